@@ -1,0 +1,138 @@
+/**
+ * Screen-test harness: Debian's Chromium in a 375 x 667 touch viewport at
+ * device scale 2, a fresh persistent profile per session (a throwaway context
+ * keeps OPFS in memory), the console captured, and the host simulator reachable
+ * from the test.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { E2eEnv } from './global_setup';
+
+export const env = (): E2eEnv => inject('e2e');
+
+export const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
+
+export type HostAnswer = { result: unknown } | { error: string } | 'none';
+
+export interface RecordedCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line of the app so far, in order. */
+  console: string[];
+  profileDir: string;
+  /** Calls the app made to the host (both channels), in order. */
+  hostCalls(): Promise<RecordedCall[]>;
+  /** Makes a host call into the app and answers what the app answered. */
+  callIn(method: string, args?: unknown, channel?: string): Promise<{ result?: unknown; error?: unknown }>;
+  setHostAnswer(method: string, answer: HostAnswer): Promise<void>;
+  /** Closes the browser and starts it again on the same profile (an app restart). */
+  restart(): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface LaunchOptions {
+  /** Answers the simulated host gives from the very start. */
+  hostAnswers?: Record<string, HostAnswer>;
+  /** Path and query to open instead of the app's root. */
+  path?: string;
+  /** Do not wait for the app's first screen. */
+  noWait?: boolean;
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+}
+
+export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
+  const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-e2e-'));
+  const consoleLines: string[] = [];
+  let context!: BrowserContext;
+  let page!: Page;
+  const e = env();
+
+  async function start(): Promise<void> {
+    context = await chromium.launchPersistentContext(profileDir, {
+      executablePath: chromiumPath(),
+      headless: true,
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    await context.addInitScript((answers) => {
+      (window as unknown as { __hostSimulatorPreset?: unknown }).__hostSimulatorPreset = { answers };
+    }, opts.hostAnswers ?? {});
+    page = context.pages()[0] ?? (await context.newPage());
+    page.on('console', (m) => consoleLines.push(m.text()));
+    page.on('pageerror', (err) => consoleLines.push(`[pageerror] ${err.message}`));
+    await page.goto(new URL(opts.path ?? '', e.appUrl).toString());
+    if (!opts.noWait) await page.waitForSelector('[data-route]', { timeout: 20_000 });
+  }
+
+  await start();
+
+  const session: AppSession = {
+    get page() {
+      return page;
+    },
+    get context() {
+      return context;
+    },
+    console: consoleLines,
+    profileDir,
+    hostCalls: () =>
+      page.evaluate(() =>
+        ((window as unknown as { __hostSimulator: { calls: RecordedCall[] } }).__hostSimulator.calls ?? []).map((c) => ({
+          channel: c.channel,
+          method: c.method,
+          args: c.args,
+        })),
+      ),
+    callIn: (method, args = null, channel) =>
+      page.evaluate(
+        ([m, a, c]) =>
+          (
+            window as unknown as { __hostSimulator: { callIn(m: string, a: unknown, c?: string): Promise<{ result?: unknown; error?: unknown }> } }
+          ).__hostSimulator.callIn(m as string, a, (c as string | null) ?? undefined),
+        [method, args, channel ?? null] as const,
+      ),
+    setHostAnswer: (method, answer) =>
+      page.evaluate(
+        ([m, a]) => (window as unknown as { __hostSimulator: { setAnswer(m: string, a: unknown): void } }).__hostSimulator.setAnswer(m as string, a),
+        [method, answer] as const,
+      ),
+    async restart() {
+      await context.close();
+      await start();
+    },
+    async screenshot(name) {
+      fs.mkdirSync(SCREENSHOTS, { recursive: true });
+      const file = path.join(SCREENSHOTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await context.close();
+      fs.rmSync(profileDir, { recursive: true, force: true });
+    },
+  };
+  return session;
+}
+
+/** Steers the stand-in service from a test (it runs in the set-up process). */
+export async function control(action: string, body: unknown = {}): Promise<unknown> {
+  const r = await fetch(`${env().control}/${action}`, { method: 'POST', body: JSON.stringify(body) });
+  return r.json();
+}

@@ -1,0 +1,123 @@
+import { Bus, RefreshUserInfoEvent } from './common/bus';
+import { ChannelManager } from './channel/channel_manager';
+import { PlantFormCallHandler } from './channel/plant_form_call_handler';
+import { getPreferenceStore } from './platform/preference_store';
+import { put } from './platform/logic';
+import { ConfigLogic } from './ui/config/config_logic';
+import { PrintUtils, printAny } from './utils/print_utils';
+import { QuibUtils, type PreferenceBox } from './utils/quib_utils';
+import { checkString } from './utils/common_utils';
+import { AppStore } from './db/app_store';
+import { UserInfoHelper } from './account/user_info_helper';
+import { FileDownLoadUtils } from './utils/file_download_utils';
+import { UPSetting } from './components/up_setting';
+import { AppTheme } from './theme/app_theme';
+
+/** The boxes opened at start-up, in this order. */
+export const BOX_NAMES = [
+  'myBox',
+  'newsCategory',
+  'newsCategoryEn',
+  'userToken',
+  'userData',
+  'marketUser',
+  'brandSearchHistory',
+  'newsSearchHistory',
+  'newsBanner',
+  'newsChildTagList',
+  'newsChildBottomAd',
+  'newsList',
+] as const;
+
+export async function initApp(): Promise<void> {
+  console.log('initApp');
+  try {
+    await getPreferenceStore();
+    await AppStore.init();
+    console.log('initQuib');
+    await _registerQuibAdapter();
+    await _openQuibBox();
+    await initUser();
+    initOtherSettings();
+  } catch (e) {
+    console.log('初始化失败' + errorText(e));
+  }
+}
+
+export async function _registerQuibAdapter(): Promise<void> {
+  AppStore.registerAdapters();
+}
+
+export async function _openQuibBox(): Promise<void> {
+  const myBox = await _openBox('myBox');
+  await QuibUtils.instance.init(myBox as PreferenceBox | undefined);
+  for (const name of BOX_NAMES.slice(1)) await _openBox(name);
+}
+
+export async function _openBox(name: string): Promise<unknown> {
+  try {
+    return await AppStore.openBox(name);
+  } catch (e) {
+    console.log(errorText(e));
+    return undefined;
+  }
+}
+
+export async function initUser(): Promise<void> {
+  try {
+    const userData = AppStore.box('userData');
+    if (userData.length > 0) {
+      const token = AppStore.box('userToken').get('token');
+      const user = userData.getAt(0);
+      if (user) {
+        await UserInfoHelper.instance.refreshUserInfo(user, typeof token === 'string' ? token : '');
+        Bus.emit(new RefreshUserInfoEvent());
+      }
+    }
+    const marketUser = QuibUtils.getPreference('marketUser', '');
+    if (checkString(marketUser)) await UserInfoHelper.instance.initMarketUser(marketUser);
+  } catch (e) {
+    console.log('app_init:初始化用户-' + errorText(e));
+  }
+}
+
+export function initOtherSettings(): void {
+  put(new ConfigLogic(), { permanent: true });
+}
+
+/**
+ * Whether the user consented. A read that fails answers false: consent fails
+ * closed, so the outside SDKs are never started without it.
+ */
+export function protocolAgreed(): boolean {
+  try {
+    const v = QuibUtils.getPreference('protocolAgreed', false);
+    if (typeof v !== 'boolean') throw new TypeError(`${String(v)} is not a bool`);
+    return v;
+  } catch (e) {
+    printAny(e);
+    return false;
+  }
+}
+
+let started = false;
+
+/** Once per process, on the first page build. */
+export function appInit(): void {
+  if (started) return;
+  ChannelManager.instance.setMethodCallHandler(PlantFormCallHandler.platformCallHandler);
+  void initConfig();
+  started = true;
+}
+
+export async function initConfig(): Promise<void> {
+  await FileDownLoadUtils.init();
+  PrintUtils.init();
+  const dark = false; // the app's theme data is always light
+  UPSetting.initComponents(dark ? 'Dark' : 'Light');
+  AppTheme.setTheme(dark);
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

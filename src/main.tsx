@@ -1,0 +1,20 @@
+import { createRoot } from 'react-dom/client';
+import './global.css';
+import { initApp } from './app_init';
+import { RootPage, buildRoot } from './root_page';
+import { AppPages } from './routes/app_pages';
+import { ScreenUtil } from './utils/size_ext';
+
+async function main(): Promise<void> {
+  // Compiled in for development and screen tests only.
+  if (import.meta.env.VITE_HOST_SIMULATOR === '1') {
+    const { installHostSimulator } = await import('./platform/host_simulator');
+    installHostSimulator();
+  }
+  await ScreenUtil.ensureScreenSize();
+  await initApp();
+  buildRoot(AppPages.initial);
+  createRoot(document.getElementById('root')!).render(<RootPage />);
+}
+
+void main();

@@ -1,0 +1,113 @@
+import { checkFileName, type DocumentFile, type DocumentsDirectory } from './documents_dir';
+import type { OpfsRequest, OpfsResponse } from './opfs_worker';
+
+type Body = OpfsRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+/** Talks to the OPFS worker; requests are answered in the order they were sent. */
+class OpfsChannel {
+  private nextId = 1;
+  private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (ev: MessageEvent<OpfsResponse>) => {
+      const res = ev.data;
+      const w = this.waiting.get(res.id);
+      if (!w) return;
+      this.waiting.delete(res.id);
+      if (res.ok) w.resolve(res.result);
+      else {
+        const err = new Error(res.message);
+        err.name = res.name;
+        w.reject(err);
+      }
+    };
+    worker.onerror = (ev) => {
+      const err = new Error(`Documents directory worker failed: ${ev.message}`);
+      for (const w of this.waiting.values()) w.reject(err);
+      this.waiting.clear();
+    };
+  }
+
+  call<T>(body: Body): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.worker.postMessage({ ...body, id });
+    });
+  }
+}
+
+class OpfsDocumentFile implements DocumentFile {
+  constructor(
+    private readonly ch: OpfsChannel,
+    private readonly handle: number,
+  ) {}
+
+  size(): Promise<number> {
+    return this.ch.call({ op: 'size', handle: this.handle });
+  }
+  readAll(): Promise<Uint8Array> {
+    return this.ch.call({ op: 'readAll', handle: this.handle });
+  }
+  read(offset: number, length: number): Promise<Uint8Array> {
+    return this.ch.call({ op: 'read', handle: this.handle, offset, length });
+  }
+  async write(data: Uint8Array, offset: number): Promise<void> {
+    await this.ch.call({ op: 'write', handle: this.handle, offset, data });
+  }
+  async truncate(size: number): Promise<void> {
+    await this.ch.call({ op: 'truncate', handle: this.handle, size });
+  }
+  async flush(): Promise<void> {
+    await this.ch.call({ op: 'flush', handle: this.handle });
+  }
+  async close(): Promise<void> {
+    await this.ch.call({ op: 'close', handle: this.handle });
+  }
+}
+
+class OpfsDocumentsDirectory implements DocumentsDirectory {
+  constructor(
+    private readonly ch: OpfsChannel,
+    readonly lockScope: string,
+  ) {}
+
+  exists(name: string): Promise<boolean> {
+    checkFileName(name);
+    return this.ch.call({ op: 'exists', name });
+  }
+  async remove(name: string): Promise<void> {
+    checkFileName(name);
+    await this.ch.call({ op: 'remove', name });
+  }
+  async rename(from: string, to: string): Promise<void> {
+    checkFileName(from);
+    checkFileName(to);
+    await this.ch.call({ op: 'rename', name: from, to });
+  }
+  async create(name: string): Promise<void> {
+    checkFileName(name);
+    await this.ch.call({ op: 'create', name });
+  }
+  async open(name: string, options?: { create?: boolean }): Promise<DocumentFile> {
+    checkFileName(name);
+    const handle = await this.ch.call<number>({ op: 'open', name, create: !!options?.create });
+    return new OpfsDocumentFile(this.ch, handle);
+  }
+}
+
+/** The directory name of the app's documents inside the origin private file system. */
+export const DOCUMENTS_DIR_NAME = 'documents';
+
+/**
+ * Opens the app's documents directory: a folder of the origin private file system
+ * (created when missing), with its file I/O in a dedicated worker.
+ * `path` names nested folders below the OPFS root.
+ */
+export async function openDocumentsDirectory(path: string[] = [DOCUMENTS_DIR_NAME]): Promise<DocumentsDirectory> {
+  for (const p of path) checkFileName(p);
+  const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+  const ch = new OpfsChannel(worker);
+  await ch.call({ op: 'init', path });
+  return new OpfsDocumentsDirectory(ch, `opfs:/${path.join('/')}`);
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { appInit } from './app_init';
+import { put } from './platform/logic';
+import { Navigator, NavigatorView } from './platform/navigator';
+import { AppPages } from './routes/app_pages';
+import { RootLogic } from './root_logic';
+import { ConfigLogic } from './ui/config/config_logic';
+import { ScreenUtil } from './utils/size_ext';
+
+export let rootLogic: RootLogic | undefined;
+let navigator: Navigator | undefined;
+
+/** The app's navigator, made on first use with the route table. */
+export function appNavigator(): Navigator {
+  return (navigator ??= new Navigator(AppPages.pages));
+}
+
+/**
+ * What the root view does on each build, kept outside React so that the
+ * controllers are registered before any view renders from them.
+ */
+export function buildRoot(initialRoute: string): void {
+  ScreenUtil.measure();
+  console.log(`获取到的数据:${ScreenUtil.width},${ScreenUtil.height},${ScreenUtil.topInset},${ScreenUtil.bottomInset}`);
+  rootLogic = put(new RootLogic(), { permanent: true });
+  put(new ConfigLogic(), { permanent: true });
+  const nav = appNavigator();
+  if (!nav.current) void nav.push(initialRoute);
+  appInit();
+}
+
+export function RootPage(): ReactNode {
+  return (
+    <div className="app-root" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <NavigatorView navigator={appNavigator()} />
+    </div>
+  );
+}

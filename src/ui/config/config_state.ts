@@ -1,0 +1,4 @@
+export class ConfigState {
+  enableNews = true;
+  h5Opt = false;
+}
