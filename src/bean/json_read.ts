@@ -1,0 +1,67 @@
+/**
+ * Lenient readers for records built from API JSON. Identifiers and numbers are
+ * read through their text form; integers by a lenient parse with a per-field
+ * default; yes/no flags as "1" or 1 for yes. A field read as a text must be a
+ * JSON text: another type fails the reading of the whole reply.
+ */
+import { isLosslessNumber } from '../network/json_codec';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+/** The value's text form; undefined for a missing value or null. */
+export function textForm(v: unknown): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (isLosslessNumber(v)) return v.value;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return JSON.stringify(v, (_k, x) => (isLosslessNumber(x) ? Number(x.value) : x));
+}
+
+/** The value's text form, or the empty text when missing or null. */
+export function textOrEmpty(v: unknown): string {
+  return textForm(v) ?? '';
+}
+
+/** A field that must be a JSON text when present; null or missing gives undefined. */
+export function strictText(v: unknown, key: string): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a String: ${textForm(v)}`);
+  return v;
+}
+
+/** Integer by a lenient parse of the text form; `def` when it is no integer. */
+export function intOf(v: unknown, def: number): number;
+export function intOf(v: unknown, def?: number): number | undefined;
+export function intOf(v: unknown, def?: number): number | undefined {
+  const t = textForm(v)?.trim();
+  if (t === undefined || !/^[+-]?\d+$/.test(t)) return def;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : def;
+}
+
+/** Yes for the text "1" or the number 1. */
+export function flagOf(v: unknown): boolean {
+  const t = textForm(v);
+  return t === '1';
+}
+
+/** A JSON integer (not a text), for the generated readers that accept only declared types. */
+export function strictInt(v: unknown, key: string): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (isLosslessNumber(v) && /^-?\d+$/.test(v.value)) return Number(v.value);
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new TypeError(`"${key}" is not an int: ${textForm(v)}`);
+}
+
+/** A non-empty JSON list read element by element; anything else gives an empty list. */
+export function listOf<T>(v: unknown, read: (o: JsonObject) => T): T[] {
+  if (!Array.isArray(v) || v.length === 0) return [];
+  return v.map((e) => {
+    if (!isJsonObject(e)) throw new TypeError(`list element is not an object: ${textForm(e)}`);
+    return read(e);
+  });
+}

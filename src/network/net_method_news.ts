@@ -1,0 +1,2 @@
+/** API operations of this group. */
+export const NewsOps = {};
