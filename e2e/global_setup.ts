@@ -3,6 +3,7 @@
  * ports, a build of the app (with the development host simulator compiled in)
  * pointing at it, and a static server for that build.
  */
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
@@ -52,11 +53,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
     VITE_HOST_SIMULATOR: '1',
   };
   Object.assign(process.env, env);
-  await build({ root, mode: 'e2e', logLevel: 'warn', configFile: path.join(root, 'vite.config.ts') });
-  server = await preview({ root, mode: 'e2e', configFile: path.join(root, 'vite.config.ts'), preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' });
+  // A build folder of its own, so that runs side by side never share one.
+  const outDir = path.join(root, 'dist-e2e', String(process.pid));
+  const configFile = path.join(root, 'vite.config.ts');
+  await build({ root, mode: 'e2e', logLevel: 'warn', configFile, build: { outDir, emptyOutDir: true } });
+  server = await preview({ root, mode: 'e2e', configFile, build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' });
   project.provide('e2e', { appUrl: appOrigin + '/', appOrigin, hosts, control: hosts.app + '/__control' });
   return async () => {
     await server?.close();
     await svc?.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
   };
 }
