@@ -14,6 +14,7 @@ async function main(): Promise<void> {
   await ScreenUtil.ensureScreenSize();
   await initApp();
   buildRoot(AppPages.initial);
+  if (import.meta.env.VITE_HOST_SIMULATOR === '1') (await import('./dev_hooks')).installDevHooks();
   createRoot(document.getElementById('root')!).render(<RootPage />);
 }
 
