@@ -1,20 +1,19 @@
 /** The sign-in state holder. */
 export class UserInfoHelper {
   private static _instance: UserInfoHelper | undefined;
-  userData: unknown;
-  userToken: string | undefined;
-  marketAccount: string | undefined;
+  user: unknown;
+  token: string | undefined;
+  marketUser: unknown;
+  marketToken: string | undefined;
 
   static get instance(): UserInfoHelper {
     return (UserInfoHelper._instance ??= new UserInfoHelper());
   }
 
   async refreshUserInfo(user: unknown, token: string): Promise<void> {
-    this.userData = user;
-    this.userToken = token === '' ? undefined : token;
+    this.user = user;
+    this.token = token === '' ? undefined : token;
   }
 
-  async initMarketUser(account: string): Promise<void> {
-    this.marketAccount = account;
-  }
+  async initMarketUser(_account: string): Promise<void> {}
 }

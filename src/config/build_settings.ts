@@ -13,6 +13,8 @@ function setting(name: string, fallback: string): string {
 export const BuildSettings = {
   /** Application host: log-in, members, articles, adverts, rankings. */
   appHost: setting('VITE_APP_HOST', 'http://127.0.0.1:8701/'),
+  /** The application host's API root, ending in "/api/": the HTTP client's default base. */
+  appRoot: setting('VITE_APP_ROOT', setting('VITE_APP_HOST', 'http://127.0.0.1:8701/').replace(/\/*$/, '/') + 'api/'),
   /** API host: the shop, market log-in, personal records. */
   apiHost: setting('VITE_API_HOST', 'http://127.0.0.1:8702'),
   /** Service host: article pages. */

@@ -1,0 +1,226 @@
+/**
+ * The underlying HTTP client of `RavoManager` (on ky, over fetch). Every
+ * transfer failure is a `RavoHttpError` whose text starts with one fixed prefix,
+ * so screens can tell it from a server message; the library's own messages
+ * ("Failed to fetch" and the like) only follow as the underlying error.
+ */
+import ky from 'ky';
+
+export type TransferFailureKind =
+  | 'connection timeout'
+  | 'send timeout'
+  | 'receive timeout'
+  | 'bad certificate'
+  | 'bad response'
+  | 'request cancelled'
+  | 'connection error'
+  | 'unknown';
+
+/** Every transfer failure's text begins with this. */
+export const TRANSFER_FAILURE_PREFIX = 'RavoHttpError';
+
+export class RavoHttpError extends Error {
+  override readonly name = TRANSFER_FAILURE_PREFIX;
+
+  constructor(
+    readonly kind: TransferFailureKind,
+    readonly detail: string,
+    readonly status?: number,
+    readonly underlying?: unknown,
+  ) {
+    super(failureText(kind, detail, underlying));
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function failureText(kind: TransferFailureKind, detail: string, underlying: unknown): string {
+  let text = `${TRANSFER_FAILURE_PREFIX} [${kind}]: ${detail}`;
+  if (underlying !== undefined && underlying !== null) text += `\nError: ${underlyingText(underlying)}`;
+  return text;
+}
+
+function underlyingText(e: unknown): string {
+  if (!(e instanceof Error)) return String(e);
+  let text = String(e);
+  const cause = (e as { cause?: unknown }).cause;
+  if (cause instanceof Error) text += ` (${cause.message || String(cause)})`;
+  return text;
+}
+
+/** True for a message made from a transfer failure. */
+export function isTransferFailureText(msg: string | null | undefined): boolean {
+  return typeof msg === 'string' && msg.startsWith(TRANSFER_FAILURE_PREFIX);
+}
+
+/** Options shared by the requests of one client; each request changes them before it starts. */
+export class BaseOptions {
+  baseUrl = '';
+  headers: Record<string, string> = {};
+  /** Wait for the reply's status and headers. */
+  connectTimeoutMs = 50_000;
+  /** Longest pause between two pieces of a reply's body. */
+  receiveTimeoutMs = 50_000;
+}
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+/** How requests reach the network. */
+export interface HttpClientAdapter {
+  fetch(request: HttpRequest, connectTimeoutMs: number, signal: AbortSignal): Promise<Response>;
+}
+
+const CERT_CODES = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/i;
+
+function causeCode(e: unknown): string {
+  const cause = (e as { cause?: { code?: unknown } } | undefined)?.cause;
+  return typeof cause?.code === 'string' ? cause.code : '';
+}
+
+/** A failure of ky or fetch as a transfer failure. */
+export function toTransferFailure(e: unknown, phase: 'connect' | 'receive'): RavoHttpError {
+  if (e instanceof RavoHttpError) return e;
+  const name = (e as { name?: unknown } | undefined)?.name;
+  if (name === 'TimeoutError') {
+    return new RavoHttpError('connection timeout', 'The request connection took longer than the time-out and it was aborted.', undefined, e);
+  }
+  if (name === 'AbortError') return new RavoHttpError('request cancelled', 'The request was cancelled.', undefined, e);
+  if (CERT_CODES.test(causeCode(e))) {
+    return new RavoHttpError('bad certificate', 'The certificate of the host was not accepted.', undefined, e);
+  }
+  if (e instanceof TypeError) {
+    const detail = phase === 'connect' ? 'The connection failed.' : 'The connection broke while the reply was received.';
+    return new RavoHttpError('connection error', detail, undefined, e);
+  }
+  return new RavoHttpError('unknown', 'The request failed.', undefined, e);
+}
+
+/** The library's default adapter: ky over the platform's fetch; certificates are the platform's to validate. */
+export class DefaultHttpClientAdapter implements HttpClientAdapter {
+  private readonly ky = ky.create({ retry: 0, throwHttpErrors: false, cache: 'no-store', redirect: 'follow' });
+
+  fetch(request: HttpRequest, connectTimeoutMs: number, signal: AbortSignal): Promise<Response> {
+    return this.ky(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      timeout: connectTimeoutMs > 0 ? connectTimeoutMs : false,
+      signal,
+    });
+  }
+}
+
+/** A reply with a 2xx status whose body is read piece by piece. */
+export class HttpReply {
+  constructor(
+    readonly response: Response,
+    private readonly receiveTimeoutMs: number,
+    private readonly abort: AbortController,
+  ) {}
+
+  get status(): number {
+    return this.response.status;
+  }
+
+  get headers(): Headers {
+    return this.response.headers;
+  }
+
+  /** The body's pieces; a pause longer than the receive time-out fails with "receive timeout". */
+  async *chunks(): AsyncGenerator<Uint8Array> {
+    const body = this.response.body;
+    if (!body) return;
+    const reader = body.getReader();
+    try {
+      for (;;) {
+        const r = await this.readWithin(reader);
+        if (r.done) return;
+        if (r.value && r.value.length > 0) yield r.value;
+      }
+    } catch (e) {
+      this.abort.abort();
+      throw toTransferFailure(e, 'receive');
+    } finally {
+      reader.cancel().catch(() => undefined);
+    }
+  }
+
+  private readWithin(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<ReadableStreamReadResult<Uint8Array>> {
+    const ms = this.receiveTimeoutMs;
+    if (!(ms > 0)) return reader.read();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const idle = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new RavoHttpError('receive timeout', `No part of the reply arrived within ${ms} ms.`));
+      }, ms);
+    });
+    return Promise.race([reader.read(), idle]).finally(() => clearTimeout(timer));
+  }
+
+  async bytes(): Promise<Uint8Array> {
+    const parts: Uint8Array[] = [];
+    let size = 0;
+    for await (const c of this.chunks()) {
+      parts.push(c);
+      size += c.length;
+    }
+    const out = new Uint8Array(size);
+    let at = 0;
+    for (const p of parts) {
+      out.set(p, at);
+      at += p.length;
+    }
+    return out;
+  }
+
+  async text(): Promise<string> {
+    return new TextDecoder().decode(await this.bytes());
+  }
+
+  cancel(): void {
+    this.abort.abort();
+    this.response.body?.cancel().catch(() => undefined);
+  }
+}
+
+/** The client: sends a request through its adapter and answers the 2xx reply, or throws a `RavoHttpError`. */
+export class HttpClient {
+  constructor(
+    readonly options: BaseOptions,
+    public adapter: HttpClientAdapter,
+  ) {}
+
+  async open(request: HttpRequest): Promise<HttpReply> {
+    const abort = new AbortController();
+    const outer = request.signal;
+    if (outer) {
+      if (outer.aborted) abort.abort();
+      else outer.addEventListener('abort', () => abort.abort(), { once: true });
+    }
+    const { connectTimeoutMs, receiveTimeoutMs } = this.options;
+    let response: Response;
+    try {
+      response = await this.adapter.fetch(request, connectTimeoutMs, abort.signal);
+    } catch (e) {
+      throw toTransferFailure(e, 'connect');
+    }
+    if (response.status < 200 || response.status > 299) {
+      // the body of a failed reply is not read
+      response.body?.cancel().catch(() => undefined);
+      throw new RavoHttpError(
+        'bad response',
+        `The request returned an invalid status code of ${response.status}.`,
+        response.status,
+      );
+    }
+    return new HttpReply(response, receiveTimeoutMs, abort);
+  }
+}

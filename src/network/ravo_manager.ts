@@ -1,0 +1,119 @@
+/**
+ * The one HTTP client of the app. `requestDataNew` never throws: every path
+ * answers a `ResponseEntity`, with the server's code, or -1 (no usable reply)
+ * or 429 (the server answered HTTP 429).
+ */
+import { UserInfoHelper } from '../account/user_info_helper';
+import { BuildSettings } from '../config/build_settings';
+import { DevConfig } from '../config/dev_config';
+import { checkString } from '../utils/common_utils';
+import { ResponseEntity, type Converter } from './base_entity';
+import { BaseOptions, DefaultHttpClientAdapter, HttpClient, RavoHttpError, type HttpClientAdapter } from './http_client';
+import { parseJson, toJsonText } from './json_codec';
+import { ProxyHttpClientAdapter } from './proxy_http_client_adapter';
+import { RequestLog } from './request_log';
+import { joinUrl } from './url_join';
+
+export { ResponseEntity } from './base_entity';
+export type { Converter } from './base_entity';
+export { RavoHttpError, TRANSFER_FAILURE_PREFIX, isTransferFailureText } from './http_client';
+
+export const DEFAULT_ACCEPT = 'application/vnd.quorv.app+json';
+
+export interface RequestDataOptions<T> {
+  /** The Accept header; default the vendor media type. */
+  accept?: string;
+  /** Default the app root. */
+  baseUrl?: string;
+  /** From the reply's raw "data" to the payload; not called when "data" is absent. */
+  converter?: Converter<T> | ((data: unknown) => T | undefined);
+  /** GET with `params` as the query when true, else POST with `params` as the JSON body. */
+  isUseGet?: boolean;
+  params?: Record<string, unknown> | null;
+}
+
+/** Text of a caught failure, as the envelope and the log carry it. */
+export function errorText(e: unknown): string {
+  if (e instanceof RavoHttpError) return e.message;
+  if (e instanceof Error) return String(e);
+  return String(e);
+}
+
+export class RavoManager {
+  private static _instance: RavoManager | undefined;
+
+  /** The underlying client; the version check and the package download use it directly. */
+  readonly http: HttpClient;
+  readonly defaultAdapter: DefaultHttpClientAdapter;
+  /** Present only when the proxy was switched on when the client was made. */
+  readonly proxyAdapter: ProxyHttpClientAdapter | undefined;
+
+  private constructor() {
+    const options = new BaseOptions();
+    options.baseUrl = BuildSettings.appRoot;
+    this.defaultAdapter = new DefaultHttpClientAdapter();
+    let adapter: HttpClientAdapter = this.defaultAdapter;
+    if (DevConfig.proxyEnable) {
+      this.proxyAdapter = new ProxyHttpClientAdapter(DevConfig.proxy);
+      adapter = this.proxyAdapter;
+    }
+    this.http = new HttpClient(options, adapter);
+  }
+
+  static get instance(): RavoManager {
+    return (RavoManager._instance ??= new RavoManager());
+  }
+
+  /** Test hook: the next use makes a new client. */
+  static reset(): void {
+    RavoManager._instance = undefined;
+  }
+
+  get options(): BaseOptions {
+    return this.http.options;
+  }
+
+  async requestDataNew<T = unknown>(path: string, opts: RequestDataOptions<T> = {}): Promise<ResponseEntity<T>> {
+    const { accept, converter, isUseGet = false } = opts;
+    const params = opts.params ?? null;
+    // shared options are taken now, before anything is awaited, so overlapping
+    // requests keep their own base URL and headers
+    const options = this.http.options;
+    options.baseUrl = opts.baseUrl ?? BuildSettings.appRoot;
+    options.headers = { Accept: accept ?? DEFAULT_ACCEPT };
+    const marketToken = UserInfoHelper.instance.marketToken;
+    if (checkString(marketToken)) options.headers['Authorization'] = `Bearer ${marketToken}`;
+    const baseUrl = options.baseUrl;
+    const headers = { ...options.headers, 'Content-Type': 'application/json' };
+    try {
+      const url = joinUrl(baseUrl, path, isUseGet ? params : null);
+      const body = !isUseGet && params !== null ? toJsonText(params) : undefined;
+      const reply = await this.http.open({ url, method: isUseGet ? 'GET' : 'POST', headers, body });
+      const text = await reply.text();
+      let json: unknown;
+      let parseError: unknown;
+      try {
+        json = text === '' ? undefined : parseJson(text);
+      } catch (e) {
+        parseError = e;
+      }
+      RequestLog.finished(baseUrl, path, params, json, text);
+      if (parseError !== undefined) throw parseError;
+      return parse<T>(json, converter);
+    } catch (e) {
+      const msg = errorText(e);
+      if (e instanceof RavoHttpError && e.status === 429) return new ResponseEntity<T>({ code: 429, msg });
+      RequestLog.failed(baseUrl, path, msg);
+      return new ResponseEntity<T>({ code: -1, msg });
+    }
+  }
+}
+
+function parse<T>(json: unknown, converter: RequestDataOptions<T>['converter']): ResponseEntity<T> {
+  let converted: T | undefined;
+  const raw = (json as { data?: unknown } | undefined)?.data;
+  if (json !== null && typeof json === 'object' && raw !== undefined && raw !== null && converter) {
+    converted = converter(raw);
+  }
+  return ResponseEntity.fromJson<T>(json, { data: converted, acceptsRaw: (converter as Converter<T> | undefined)?.acceptsRaw });
+}
