@@ -7,8 +7,15 @@ afterEach(async () => {
   app = undefined;
 });
 
+type Hooks = {
+  __app: {
+    prefs: { savePreference(k: string, v: unknown): Promise<void>; getPreference(k: string, d: unknown): unknown };
+    store: { box(n: string): { length: number; add(v: unknown): Promise<number>; values: unknown[]; flush(): Promise<void> } };
+  };
+};
+
 describe('start-up', () => {
-  it('starts in the given order and shows the main route', async () => {
+  it('starts in order on a fresh profile and shows the main route', async () => {
     app = await launchApp();
     await app.page.waitForSelector('[data-route="/main"]');
     const initApp = app.console.indexOf('initApp');
@@ -18,7 +25,29 @@ describe('start-up', () => {
     expect(initQuib).toBeGreaterThan(initApp);
     expect(screen).toBeGreaterThan(initQuib);
     expect(app.console[screen]).toMatch(/^获取到的数据:375,667,\d+(\.\d+)?,\d+(\.\d+)?$/);
-    expect(app.console.filter((l) => l.startsWith('初始化失败'))).toEqual([]);
+    expect(app.console.filter((l) => l.startsWith('初始化失败') || l.startsWith('[pageerror]'))).toEqual([]);
     await app.screenshot('start_up_main');
+  });
+
+  it('keeps what it stored in OPFS across a reload and a browser restart', async () => {
+    app = await launchApp();
+    await app.page.evaluate(async () => {
+      const a = (window as unknown as Hooks).__app;
+      await a.prefs.savePreference('firstIntoBrand', false);
+      const box = a.store.box('newsSearchHistory');
+      for (const t of ['新能源', '白酒', '家电']) void box.add(t);
+      await box.flush();
+    });
+    const read = () =>
+      app!.page.evaluate(() => {
+        const a = (window as unknown as Hooks).__app;
+        return { brand: a.prefs.getPreference('firstIntoBrand', true), history: a.store.box('newsSearchHistory').values };
+      });
+    await app.page.reload();
+    await app.page.waitForSelector('[data-route="/main"]');
+    expect(await read()).toEqual({ brand: false, history: ['新能源', '白酒', '家电'] });
+    await app.restart();
+    expect(await read()).toEqual({ brand: false, history: ['新能源', '白酒', '家电'] });
+    expect(app.console.filter((l) => l.startsWith('初始化失败') || l.includes('Recovering'))).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { UserInfoHelper } from './account/user_info_helper';
 import { FileDownLoadUtils } from './utils/file_download_utils';
 import { UPSetting } from './components/up_setting';
 import { AppTheme } from './theme/app_theme';
+import type { DocumentsDirectory } from './platform/documents_dir';
 
 /** The boxes opened at start-up, in this order. */
 export const BOX_NAMES = [
@@ -29,11 +30,12 @@ export const BOX_NAMES = [
   'newsList',
 ] as const;
 
-export async function initApp(): Promise<void> {
+/** `dir` stands in for the documents directory in unit tests. */
+export async function initApp(dir?: DocumentsDirectory): Promise<void> {
   console.log('initApp');
   try {
     await getPreferenceStore();
-    await AppStore.init();
+    await AppStore.init(dir);
     console.log('initQuib');
     await _registerQuibAdapter();
     await _openQuibBox();

@@ -1,24 +1,32 @@
 /** The app's box store: its documents directory, record types and open boxes. */
-export interface AppBox {
-  readonly length: number;
-  get(key: string | number, defaultValue?: unknown): unknown;
-  getAt(index: number): unknown;
-  containsKey(key: string | number): boolean;
-  put(key: string | number, value: unknown): Promise<void>;
-  delete(key: string | number): Promise<void>;
+import type { DocumentsDirectory } from '../platform/documents_dir';
+import { Quib, type Box } from './quib/index';
+import { AdvertBeanAdapter, NewsCategoryAdapter, NewsEntityAdapter } from './quib_adapters';
+import type { TypeAdapter } from './quib/type_adapter';
+
+export type AppBox<T = unknown> = Box<T>;
+
+/** Record types of the app, registered in this order before any box opens. */
+function appAdapters(): TypeAdapter<unknown>[] {
+  return [new NewsCategoryAdapter(), new NewsEntityAdapter(), new AdvertBeanAdapter()] as TypeAdapter<unknown>[];
 }
 
-const boxes = new Map<string, AppBox>();
-
 export const AppStore = {
-  async init(): Promise<void> {},
-  registerAdapters(): void {},
-  async openBox(name: string): Promise<AppBox> {
-    throw new Error(`box store not available: ${name}`);
+  /** Puts the store in the documents directory (OPFS in a browser). */
+  async init(dir?: DocumentsDirectory): Promise<void> {
+    if (!dir) {
+      const { openDocumentsDirectory } = await import('../platform/opfs_documents_dir');
+      dir = await openDocumentsDirectory();
+    }
+    Quib.init(dir);
   },
-  box(name: string): AppBox {
-    const b = boxes.get(name.toLowerCase());
-    if (!b) throw new Error(`Box not found: ${name}`);
-    return b;
+  registerAdapters(): void {
+    for (const a of appAdapters()) Quib.registerAdapter(a);
+  },
+  openBox<T = unknown>(name: string): Promise<AppBox<T>> {
+    return Quib.openBox<T>(name);
+  },
+  box<T = unknown>(name: string): AppBox<T> {
+    return Quib.box<T>(name);
   },
 };
