@@ -6,6 +6,30 @@ import { AppPages } from './routes/app_pages';
 import { RootLogic } from './root_logic';
 import { ConfigLogic } from './ui/config/config_logic';
 import { ScreenUtil } from './utils/size_ext';
+import { setRefreshDefaults, type IndicatorTexts } from './platform/refresh/refresh_defaults';
+
+/** Texts of every refreshable list that names no header or footer of its own. */
+export const REFRESH_HEADER: IndicatorTexts = {
+  dragging: '下拉刷新',
+  armed: '释放刷新',
+  processing: '刷新中...',
+  done: '刷新成功',
+  noMore: '暂无数据',
+  failed: '刷新失败',
+  lastUpdated: 'Last updated at %T',
+  showLastUpdated: true,
+};
+
+export const REFRESH_FOOTER: IndicatorTexts = {
+  dragging: '上拉加载',
+  armed: '释放以加载数据',
+  processing: '加载中...',
+  done: '加载成功',
+  noMore: '暂无数据',
+  failed: '加载失败',
+  lastUpdated: 'Last updated at %T',
+  showLastUpdated: true,
+};
 
 export let rootLogic: RootLogic | undefined;
 let navigator: Navigator | undefined;
@@ -24,6 +48,7 @@ export function buildRoot(initialRoute: string): void {
   console.log(`获取到的数据:${ScreenUtil.width},${ScreenUtil.height},${ScreenUtil.topInset},${ScreenUtil.bottomInset}`);
   rootLogic = put(new RootLogic(), { permanent: true });
   put(new ConfigLogic(), { permanent: true });
+  setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
   const nav = appNavigator();
   if (!nav.current) void nav.push(initialRoute);
   appInit();

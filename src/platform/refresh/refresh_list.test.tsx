@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { REFRESH_FOOTER, REFRESH_HEADER } from '../../root_page';
+import { RefreshController } from './refresh_controller';
+import { lastUpdatedText, setRefreshDefaults } from './refresh_defaults';
+import { RefreshList } from './refresh_list';
+
+afterEach(cleanup);
+
+describe('refreshable list', () => {
+  it('loads more only on a scroll near the end or the screen call, and finishes as told', () => {
+    setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
+    const c = new RefreshController();
+    const onLoad = vi.fn();
+    const { container } = render(
+      <RefreshList controller={c} onLoad={onLoad} enableRefresh={false}>
+        <div>row</div>
+      </RefreshList>,
+    );
+    // the footer is in view, but nothing loads by itself
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('上拉加载');
+    fireEvent.scroll(container.firstElementChild!);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('加载中...');
+    // a second gesture while loading starts nothing
+    fireEvent.scroll(container.firstElementChild!);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => c.finishLoad('noMore'));
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('暂无数据');
+    act(() => c.callLoad());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => c.finishRefresh('success'));
+    act(() => c.callLoad());
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    act(() => c.finishLoad('failed'));
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('加载失败');
+  });
+
+  it('writes the last-updated time as H:mm', () => {
+    expect(lastUpdatedText('Last updated at %T', new Date(2026, 0, 1, 9, 5))).toBe('Last updated at 9:05');
+    expect(lastUpdatedText('Last updated at %T', new Date(2026, 0, 1, 21, 30))).toBe('Last updated at 21:30');
+  });
+});
