@@ -1,0 +1,21 @@
+import { strictInt, strictText, type JsonObject } from './json_read';
+
+/** A news category; its reader accepts only the declared types. */
+export class Category {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): Category {
+    return _$CategoryFromJson(json);
+  }
+
+  toJson(): { id: number | null; name: string | null } {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+}
+
+export function _$CategoryFromJson(json: JsonObject): Category {
+  return new Category(strictInt(json['id'], 'id'), strictText(json['name'], 'name'));
+}

@@ -1,0 +1,22 @@
+import { strictInt, strictText, type JsonObject } from './json_read';
+
+/** A ranking category; its reader accepts only the declared types. */
+export class RankCategory {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+    readonly photo?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): RankCategory {
+    return _$RankCategoryFromJson(json);
+  }
+
+  toJson(): { id: number | null; name: string | null; photo: string | null } {
+    return { id: this.id ?? null, name: this.name ?? null, photo: this.photo ?? null };
+  }
+}
+
+export function _$RankCategoryFromJson(json: JsonObject): RankCategory {
+  return new RankCategory(strictInt(json['id'], 'id'), strictText(json['name'], 'name'), strictText(json['photo'], 'photo'));
+}

@@ -1,0 +1,17 @@
+import { textForm } from './json_read';
+
+/** The value's text form; a missing key or null gives the four letters "null". */
+export function textOrNull(v: unknown): string {
+  return textForm(v) ?? 'null';
+}
+
+/** The value's text form, or undefined when missing or null. */
+export function textOrNone(v: unknown): string | undefined {
+  return textForm(v);
+}
+
+/** A value that must be present and a text. */
+export function requiredText(v: unknown, key: string): string {
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is required as a String: ${textForm(v) ?? 'null'}`);
+  return v;
+}
