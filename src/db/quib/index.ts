@@ -1,0 +1,10 @@
+export { Box, COMPACT_BUFFER_SIZE, type BoxEvent, type BoxListener } from './box';
+export { BinaryReader } from './binary_reader';
+export { BinaryWriter } from './binary_writer';
+export { crc32 } from './crc32';
+export { QuibDecodeError, QuibError } from './errors';
+export { MAX_INT_KEY, type QuibKey } from './keys';
+export { Quib, QuibStore } from './quib';
+export { QuibObject } from './quib_object';
+export { intField, listField, MAX_TYPE_ID, RecordAdapter, textField, type RecordFields, type TypeAdapter } from './type_adapter';
+export { asDouble, QuibDouble, QuibReferenceList } from './values';
