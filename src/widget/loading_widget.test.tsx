@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loaderFrame, LoadingWidgetView, TURN_START } from './loading_widget';
+
+describe('loaderFrame', () => {
+  it.each([
+    // ms, index, text, drop, shadow width, turns
+    [0, 0, '加载中.', 0, 5.6, -TURN_START],
+    [250, 0, '加载中.', 14, 16.8, -TURN_START],
+    [500, 1, '加载中..', 56, 28, -TURN_START],
+    [650, 1, '加载中..', 56 * 0.49, 28 * 0.2 + 22.4 * 0.7, -TURN_START * 0.5],
+    [800, 1, '加载中..', 56 * 0.16, 28 * 0.2 + 22.4 * 0.4, 0],
+    [1000, 1, '加载中..', 0, 5.6, 0],
+    [1500, 2, '加载中...', 56, 28, TURN_START],
+    [1650, 2, '加载中...', 56 * 0.49, 28 * 0.2 + 22.4 * 0.7, TURN_START * 0.5],
+    [2500, 0, '加载中.', 56, 28, -TURN_START],
+    [3500, 1, '加载中..', 56, 28, -TURN_START],
+  ])('at %i ms', (ms, index, text, drop, shadow, turns) => {
+    const f = loaderFrame(ms, 28);
+    expect(f.index).toBe(index);
+    expect(f.text).toBe(text);
+    expect(f.offsetY).toBeCloseTo(drop, 6);
+    expect(f.shadowWidth).toBeCloseTo(shadow, 6);
+    expect(f.turns).toBeCloseTo(turns, 9);
+  });
+});
+
+describe('LoadingWidgetView', () => {
+  afterEach(cleanup);
+
+  it('changes shape and text at each bottom and stops ticking once removed', () => {
+    let now = 0;
+    let nextId = 1;
+    const frames = new Map<number, FrameRequestCallback>();
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      frames.set(nextId, cb);
+      return nextId++;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    const step = (ms: number) =>
+      act(() => {
+        now += ms;
+        const due = [...frames.values()];
+        frames.clear();
+        for (const cb of due) cb(now);
+      });
+    const view = render(<LoadingWidgetView size={28} shadowColor="#E9ECEC" textColor="#A7ADAE" />);
+    expect(view.container.textContent).toBe('加载中.');
+    step(0);
+    step(500);
+    expect(view.container.textContent).toBe('加载中..');
+    expect(view.container.querySelector('path')).not.toBeNull();
+    step(1000);
+    expect(view.container.textContent).toBe('加载中...');
+    expect(frames.size).toBe(1);
+    view.unmount();
+    expect(frames.size).toBe(0);
+    vi.unstubAllGlobals();
+  });
+});

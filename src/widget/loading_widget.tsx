@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import './loading_widget.css';
+
+export const LOADING_TEXTS = ['加载中.', '加载中..', '加载中...'] as const;
+/** One drop (and one rise) of the shape. */
+export const DROP_MS = 500;
+/** The turn back to upright at the start of each rise. */
+export const TURN_MS = 300;
+/** Start of the turn, in turns of a full rotation. */
+export const TURN_START = 0.39269908169872414;
+
+const SHAPE_COLORS = { circle: '#E1BEE7', triangle: '#40C4FF', square: '#C8E6C9' };
+
+export interface LoaderFrame {
+  /** Shape and text index: 0 circle, 1 triangle, 2 square. */
+  index: number;
+  text: string;
+  /** Drop of the shape slot, in logical pixels (0 at the top, 2 s at the bottom). */
+  offsetY: number;
+  /** Width of the shadow ellipse. */
+  shadowWidth: number;
+  /** Rotation of the shape, in turns. */
+  turns: number;
+}
+
+/**
+ * The loader's picture at `elapsed` ms after it was first shown, for size s.
+ * The drop runs 0 -> 1 over 500 ms and back; the offset follows t², the
+ * shadow width t linearly; the shape changes at every bottom and turns back
+ * upright over the first 300 ms of the rise.
+ */
+export function loaderFrame(elapsed: number, s: number): LoaderFrame {
+  const e = Math.max(0, elapsed);
+  const half = Math.floor(e / DROP_MS);
+  const p = (e - half * DROP_MS) / DROP_MS;
+  const t = half % 2 === 0 ? p : 1 - p;
+  const bottoms = Math.floor((e + DROP_MS) / (2 * DROP_MS));
+  const index = bottoms % 3;
+  const sinceBottom = bottoms > 0 ? e - (DROP_MS + (bottoms - 1) * 2 * DROP_MS) : 0;
+  const turned = Math.min(1, sinceBottom / TURN_MS);
+  const start = index === 2 ? TURN_START : -TURN_START;
+  return {
+    index,
+    text: LOADING_TEXTS[index],
+    offsetY: 2 * t * t * s,
+    shadowWidth: s * (0.2 + 0.8 * t),
+    turns: start * (1 - turned),
+  };
+}
+
+function Shape({ index, s }: { index: number; s: number }): ReactNode {
+  if (index === 0) return <div className="loading-widget__circle" style={{ width: s, height: s, background: SHAPE_COLORS.circle }} />;
+  if (index === 2) return <div style={{ width: s, height: s, background: SHAPE_COLORS.square }} />;
+  if (index === 1) {
+    const w = 0.8 * s;
+    const sin30 = Math.sin(Math.PI / 6);
+    const cos30 = Math.cos(Math.PI / 6);
+    return (
+      <svg width={w} height={w} viewBox={`0 0 ${w} ${w}`} style={{ display: 'block', overflow: 'visible' }}>
+        <path d={`M0 0L${w * sin30} ${w * cos30}L${2 * w * sin30} 0Z`} fill={SHAPE_COLORS.triangle} />
+      </svg>
+    );
+  }
+  return <div style={{ width: 0, height: 0 }} />;
+}
+
+export interface LoadingWidgetProps {
+  /** Every use gives 28. */
+  size?: number;
+  /** Shadow colour (`ColorUtils.line`). */
+  shadowColor: string;
+  /** Text colour (`ColorUtils.hint`). */
+  textColor: string;
+}
+
+/**
+ * The bouncing loader: a circle, triangle and square in turn drop onto an
+ * elliptical shadow and rise again, above "加载中." with one to three dots.
+ * Frames are driven by requestAnimationFrame and written straight to the
+ * elements; React renders again only when the shape changes.
+ */
+export function LoadingWidgetView({ size = 28, shadowColor, textColor }: LoadingWidgetProps): ReactNode {
+  const s = size;
+  const slot = useRef<HTMLDivElement>(null);
+  const turn = useRef<HTMLDivElement>(null);
+  const shadow = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const first = loaderFrame(0, s);
+
+  useEffect(() => {
+    let start: number | undefined;
+    let raf = 0;
+    const tick = (now: number) => {
+      start ??= now;
+      const f = loaderFrame(now - start, s);
+      if (slot.current) slot.current.style.transform = `translateY(${f.offsetY}px)`;
+      if (turn.current) turn.current.style.transform = `rotate(${f.turns}turn)`;
+      if (shadow.current) shadow.current.style.width = `${f.shadowWidth}px`;
+      setIndex(f.index);
+      raf = requestAnimationFrame(tick);
+    };
+    raf = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(raf);
+  }, [s]);
+
+  return (
+    <div className="loading-widget" style={{ height: 5 * s }} role="status" aria-live="polite">
+      <div className="loading-widget__slot" style={{ width: 2 * s, height: s }}>
+        <div ref={slot} className="loading-widget__fill" style={{ transform: `translateY(${first.offsetY}px)` }}>
+          <div ref={turn} className="loading-widget__fill loading-widget__center" style={{ transform: `rotate(${first.turns}turn)` }}>
+            <Shape index={index} s={s} />
+          </div>
+        </div>
+      </div>
+      <div className="loading-widget__row" style={{ top: 3 * s }}>
+        <div ref={shadow} className="loading-widget__shadow" style={{ width: first.shadowWidth, height: 0.2 * s, background: shadowColor }} />
+      </div>
+      <div className="loading-widget__row loading-widget__text" style={{ top: 4 * s, color: textColor }}>
+        {LOADING_TEXTS[index]}
+      </div>
+    </div>
+  );
+}

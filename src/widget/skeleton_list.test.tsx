@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { holeSquares, NoteSkeletonItem, skeletonBlockColor } from './skeleton_items';
+import { SkeletonList, SliverSkeletonList, skeletonListColors } from './skeleton_list';
+
+afterEach(cleanup);
+
+describe('skeleton placeholders', () => {
+  it('picks list colours by the theme object and block colours by the toolkit test', () => {
+    expect(skeletonListColors(true)).toEqual({ background: '#FFFFFF', base: '#E0E0E0', highlight: '#F5F5F5' });
+    expect(skeletonListColors(false)).toEqual({ background: '#1E1E1E', base: '#2B2B2B', highlight: '#313131' });
+    expect(skeletonBlockColor(false)).toBe('#D6D6D6');
+    expect(skeletonBlockColor(true)).toBe('#616161');
+  });
+
+  it('builds the items for the indexes 0 to count - 1 in order', () => {
+    const asked: number[] = [];
+    const { container } = render(
+      <SkeletonList
+        itemCount={3}
+        itemBuilder={(i) => {
+          asked.push(i);
+          return <NoteSkeletonItem />;
+        }}
+      />,
+    );
+    expect(asked).toEqual([0, 1, 2]);
+    expect(container.querySelectorAll('[data-skeleton-item="note"]')).toHaveLength(3);
+  });
+
+  it('shows only the background with its spacing when empty; the sliver always has 8 rows', () => {
+    const { container } = render(
+      <>
+        <SkeletonList itemCount={0} itemBuilder={() => <NoteSkeletonItem />} />
+        <SliverSkeletonList itemBuilder={() => <NoteSkeletonItem />} />
+      </>,
+    );
+    const list = container.querySelector<HTMLElement>('[data-skeleton="list"]')!;
+    expect(list.querySelectorAll('[data-skeleton-item]')).toHaveLength(0);
+    expect(list.querySelector<HTMLElement>('.skeleton-column')!.style.padding).toBe('7px');
+    expect(container.querySelectorAll('[data-skeleton="sliver"] [data-skeleton-item]')).toHaveLength(8);
+  });
+
+  it('cuts the banner holes 5 wide, 5 apart, 15 above the bottom', () => {
+    expect(holeSquares(355, 100)).toEqual([
+      [147.5, 85],
+      [157.5, 85],
+      [167.5, 85],
+      [177.5, 85],
+      [187.5, 85],
+    ]);
+  });
+});

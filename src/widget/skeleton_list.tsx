@@ -1,0 +1,100 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Shimmer } from './shimmer';
+import { isLightThemeObject } from './theme_tests';
+import { NewsTabSkeletonItem } from './skeleton_items';
+import './skeleton.css';
+
+export interface ListColors {
+  background: string;
+  base: string;
+  highlight: string;
+}
+
+/** Colours of the lists: light only when the theme object is exactly the light one. */
+export function skeletonListColors(light: boolean = isLightThemeObject()): ListColors {
+  return light
+    ? { background: '#FFFFFF', base: '#E0E0E0', highlight: '#F5F5F5' }
+    : { background: '#1E1E1E', base: '#2B2B2B', highlight: '#313131' };
+}
+
+export type Insets = number | { left: number; top: number; right: number; bottom: number };
+
+function padding(p: Insets): string {
+  return typeof p === 'number' ? `${p}px` : `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
+}
+
+export interface SkeletonListProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Inner spacing; every user gives 7 on every side. */
+  padding?: Insets;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function items(count: number, build: (i: number) => ReactNode): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let i = 0; i < count; i++) out.push(<div key={i}>{build(i)}</div>);
+  return out;
+}
+
+/**
+ * Shimmering placeholder rows standing in for a list while its first data
+ * loads. It fills its box and never scrolls; rows beyond the box are cut.
+ */
+export function SkeletonList({ itemCount, itemBuilder, padding: p = 7, className, style }: SkeletonListProps): ReactNode {
+  const c = skeletonListColors();
+  return (
+    <div className={`skeleton-list${className ? ` ${className}` : ''}`} style={{ background: c.background, ...style }} data-skeleton="list">
+      <Shimmer base={c.base} highlight={c.highlight}>
+        <div className="skeleton-column" style={{ padding: padding(p) }}>
+          {items(itemCount, itemBuilder)}
+        </div>
+      </Shimmer>
+    </div>
+  );
+}
+
+export interface SliverSkeletonListProps {
+  itemBuilder: (index: number) => ReactNode;
+  padding?: Insets;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Eight shimmering rows on a plain surface, as one block of a scrolling page. */
+export function SliverSkeletonList({ itemBuilder, padding: p = 7, className, style }: SliverSkeletonListProps): ReactNode {
+  const c = skeletonListColors();
+  return (
+    <div className={className} style={{ background: c.background, ...style }} data-skeleton="sliver">
+      <Shimmer base={c.base} highlight={c.highlight}>
+        <div className="skeleton-column" style={{ padding: padding(p) }}>
+          {items(8, itemBuilder)}
+        </div>
+      </Shimmer>
+    </div>
+  );
+}
+
+export interface TabSkeletonListProps {
+  itemCount?: number;
+  padding?: Insets;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A horizontal strip of shimmering tab placeholders; its user gives a box 48 tall. */
+export function TabSkeletonList({ itemCount = 10, padding: p = 0, className, style }: TabSkeletonListProps): ReactNode {
+  const c = skeletonListColors();
+  const tabs: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) tabs.push(<NewsTabSkeletonItem key={i} />);
+  return (
+    <div className={`skeleton-tabs${className ? ` ${className}` : ''}`} style={{ background: c.background, ...style }} data-skeleton="tabs">
+      <Shimmer base={c.base} highlight={c.highlight} className="skeleton-tabs__shimmer">
+        <div className="skeleton-tabs__row" style={{ padding: padding(p) }}>
+          {tabs}
+        </div>
+      </Shimmer>
+    </div>
+  );
+}
