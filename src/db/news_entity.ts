@@ -1,3 +1,4 @@
+import { isLosslessNumber } from 'lossless-json';
 import { AdvertBean, type AdvertBeanJson } from './advert_bean';
 import { QuibObject } from './quib/quib_object';
 import { textForm, textFormOr } from './text_form';
@@ -79,6 +80,6 @@ export class NewsEntity extends QuibObject {
 }
 
 function advertFromJson(e: unknown): AdvertBean {
-  if (typeof e !== 'object' || e === null || Array.isArray(e)) throw new TypeError('An advert is not a JSON object');
+  if (typeof e !== 'object' || e === null || Array.isArray(e) || isLosslessNumber(e)) throw new TypeError('An advert is not a JSON object');
   return AdvertBean.fromJson(e as Record<string, unknown>);
 }

@@ -20,8 +20,9 @@ export class QuibStore {
   }
 
   /** Registers a record type; a type id outside 0..223 or registered before fails. */
-  registerAdapter<T>(adapter: TypeAdapter<T>): void {
-    this.registry.register(adapter as TypeAdapter<never>);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  registerAdapter(adapter: TypeAdapter<any>): void {
+    this.registry.register(adapter);
   }
 
   isAdapterRegistered(typeId: number): boolean {

@@ -35,14 +35,14 @@ export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter>();
   private readonly list: TypeAdapter[] = [];
 
-  register(adapter: TypeAdapter<never>): void {
+  register(adapter: TypeAdapter<unknown>): void {
     const id = adapter.typeId;
     if (!Number.isInteger(id) || id < 0 || id > MAX_TYPE_ID) {
       throw new QuibError(`Type ids need to be in the range 0 - ${MAX_TYPE_ID}: ${id}`);
     }
     if (this.byId.has(id)) throw new QuibError(`There is already a type adapter for type id ${id}`);
-    this.byId.set(id, adapter as TypeAdapter);
-    this.list.push(adapter as TypeAdapter);
+    this.byId.set(id, adapter);
+    this.list.push(adapter);
   }
 
   isRegistered(typeId: number): boolean {
