@@ -102,7 +102,7 @@ export function clockGeometry(time: Date, w: number, h: number, labelHeight: num
 
 /** The hour-number entry drawn at angle i x 30 degrees ("3" at 3 o'clock). */
 export function labelAt(i: number, numbers: readonly string[]): string {
-  return numbers[((i + 2) % 12 + 1) - 1] ?? '';
+  return numbers[(i + 2) % 12] ?? '';
 }
 
 function dot(ctx: CanvasRenderingContext2D, x: number, y: number, d: number, color: string): void {

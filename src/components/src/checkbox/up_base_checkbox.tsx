@@ -1,0 +1,59 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { UPLanguageType } from '../switch/up_base_switch';
+
+export enum CheckboxType {
+  checkbox_type_multiple_square = 'checkbox_type_multiple_square',
+}
+
+export const CHECKBOX_ICON_SELECTED = 59204;
+export const CHECKBOX_ICON_UNSELECTED = 59203;
+
+export interface UPBaseCheckboxProps {
+  type?: CheckboxType;
+  label: string;
+  labelStyle?: CSSProperties;
+  /** Ticked when made; taps flip it until the owner makes a new checkbox. */
+  selected: boolean;
+  /** Insets around the row. */
+  padding?: CSSProperties['padding'];
+  language?: UPLanguageType;
+}
+
+export function getIconColor(selected: boolean): string {
+  return selected ? '#1DA2B4' : '#A7ADAE';
+}
+
+export function checkboxIcon(selected: boolean): number {
+  return selected ? CHECKBOX_ICON_SELECTED : CHECKBOX_ICON_UNSELECTED;
+}
+
+/** The kit's checkbox with a label. */
+export function UPBaseCheckbox(props: UPBaseCheckboxProps): ReactNode {
+  // The ticked state belongs to this made checkbox: a rebuild by the owner
+  // hands in a new props object, whose `selected` counts again.
+  const [local, setLocal] = useState<{ of: UPBaseCheckboxProps; value: boolean }>({ of: props, value: props.selected });
+  const selected = local.of === props ? local.value : props.selected;
+  const cp = checkboxIcon(selected);
+  return (
+    <div
+      role="checkbox"
+      aria-checked={selected}
+      data-testid="up-checkbox"
+      onClick={() => setLocal({ of: props, value: !selected })}
+      style={{ padding: props.padding, cursor: 'pointer', colorScheme: 'light' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', minWidth: 52, minHeight: 14 }}>
+        <span style={{ borderRadius: 7, background: 'transparent', display: 'inline-flex' }}>
+          <span
+            data-code-point={cp}
+            style={{ fontFamily: '"Icon"', fontSize: 14, lineHeight: '14px', width: 14, height: 14, color: getIconColor(selected) }}
+          >
+            {String.fromCodePoint(cp)}
+          </span>
+        </span>
+        <span style={{ width: 8, flex: 'none' }} />
+        <span style={{ flex: 1, minWidth: 0, ...props.labelStyle }}>{props.label}</span>
+      </div>
+    </div>
+  );
+}
