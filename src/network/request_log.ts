@@ -28,10 +28,12 @@ export function maskValue(value: unknown): unknown {
     }
     return out;
   }
+  // texts may carry a query or JSON of their own
+  if (typeof value === 'string') return maskText(value);
   return value;
 }
 
-const QUERY_SECRET = /([?&;](?:password|token|user_token|phonecode)=)[^&#\s]*/gi;
+const QUERY_SECRET = /((?:^|[?&;\s])(?:password|token|user_token|phonecode)=)[^&#\s]*/gi;
 const JSON_SECRET = /("(?:password|token|user_token|phonecode)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 
 /** Masks the secrets of the query of a path (and of any URL inside a text). */

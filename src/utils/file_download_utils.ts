@@ -1,4 +1,122 @@
-/** Package download: the directory under external storage where "/apk" lives. */
-export const FileDownLoadUtils = {
-  async init(): Promise<void> {},
-};
+/**
+ * The update package: its directory "<external storage>/apk", its file and
+ * its download. A download is handed on only when complete: it streams into a
+ * part file, which becomes "Korvel.apk" once every announced byte arrived, and
+ * a failed or cut transfer leaves no package file.
+ */
+import { BuildSettings } from '../config/build_settings';
+import { RavoManager } from '../network/ravo_manager';
+import { RavoHttpError } from '../network/http_client';
+import type { DocumentFile, DocumentsDirectory } from '../platform/documents_dir';
+import { externalStorage } from '../platform/external_storage';
+import { PrintUtils } from './print_utils';
+
+export const APK_NAME = 'Korvel.apk';
+const PART_SUFFIX = '.part';
+
+/** A reply whose body ended before the announced length. */
+class IncompleteDownload extends Error {
+  constructor(received: number, total: number) {
+    super(`the download ended after ${received} of ${total} bytes`);
+    this.name = 'IncompleteDownload';
+  }
+}
+
+function totalSize(headers: Headers): number {
+  const encoding = (headers.get('content-encoding') ?? '').trim().toLowerCase();
+  if (encoding === 'gzip' || encoding === 'deflate' || encoding === 'compress') return -1;
+  const len = headers.get('content-length');
+  if (len === null || !/^\d+$/.test(len.trim())) return -1;
+  return Number(len);
+}
+
+export class FileDownLoadUtils {
+  /** Set by `init`: the external storage directory's path (empty when none) and "/apk". */
+  static apkDir = '/apk';
+  /** Where the package is downloaded from. */
+  static packageUrl = BuildSettings.apkUrl;
+
+  static async init(): Promise<void> {
+    const root = await externalStorage().directoryPath();
+    FileDownLoadUtils.apkDir = `${root ?? ''}/apk`;
+  }
+
+  static get apkPath(): string {
+    return `${FileDownLoadUtils.apkDir}/${APK_NAME}`;
+  }
+
+  /** Fails when the directory cannot be made (e.g. no external storage). */
+  static async createApkDir(): Promise<void> {
+    const s = externalStorage();
+    if (!(await s.dirExists(FileDownLoadUtils.apkDir))) await s.createDir(FileDownLoadUtils.apkDir);
+  }
+
+  static async apkExists(): Promise<boolean> {
+    const s = externalStorage();
+    try {
+      if (!(await s.dirExists(FileDownLoadUtils.apkDir))) return false;
+    } catch {
+      return false;
+    }
+    return (await s.openDir(FileDownLoadUtils.apkDir)).exists(APK_NAME);
+  }
+
+  static async deleteApk(): Promise<void> {
+    if (await FileDownLoadUtils.apkExists()) {
+      await (await externalStorage().openDir(FileDownLoadUtils.apkDir)).remove(APK_NAME);
+    }
+  }
+
+  /**
+   * Downloads the package into `directory`. Progress is the share received, or
+   * -1 when the reply gives no usable total. A transfer failure (no reply, an
+   * error status, a pause longer than the receive time-out, a broken or short
+   * body) calls `onFailure`; a failure of the file system passes to the caller.
+   * No Authorization header is sent: the market token goes only to the API host.
+   */
+  static async downloadRes(
+    directory: string,
+    onFailure: () => void,
+    onProgress: (progress: number) => void,
+    onSuccess: () => void,
+  ): Promise<void> {
+    let dir: DocumentsDirectory | undefined;
+    let file: DocumentFile | undefined;
+    const partName = APK_NAME + PART_SUFFIX;
+    try {
+      const reply = await RavoManager.instance.http.open({ url: FileDownLoadUtils.packageUrl, method: 'GET', headers: {} });
+      const total = totalSize(reply.headers);
+      try {
+        dir = await externalStorage().openDir(directory);
+        await dir.remove(APK_NAME);
+        file = await dir.open(partName, { create: true });
+        await file.truncate(0);
+      } catch (e) {
+        reply.cancel();
+        throw e;
+      }
+      let received = 0;
+      for await (const chunk of reply.chunks()) {
+        await file.write(chunk, received);
+        received += chunk.length;
+        onProgress(total > 0 && received <= total ? received / total : -1);
+      }
+      if (total >= 0 && received < total) throw new IncompleteDownload(received, total);
+      await file.flush();
+      await file.close();
+      file = undefined;
+      await dir.rename(partName, APK_NAME);
+    } catch (e) {
+      if (file) await file.close().catch(() => undefined);
+      if (dir) await dir.remove(partName).catch(() => undefined);
+      if (e instanceof RavoHttpError || e instanceof IncompleteDownload) {
+        onFailure();
+        PrintUtils.d(() => 'download: download failure ');
+        return;
+      }
+      throw e;
+    }
+    onSuccess();
+    PrintUtils.d(() => `download: download success, path: ${directory}`);
+  }
+}
