@@ -1,0 +1,4 @@
+/** The main screen's state: the selected tab. */
+export class MainState {
+  index = 0;
+}

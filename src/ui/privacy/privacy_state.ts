@@ -1,0 +1,2 @@
+/** The consent page's state; it holds nothing. */
+export class PrivacyState {}
