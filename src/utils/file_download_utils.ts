@@ -67,6 +67,16 @@ export class FileDownLoadUtils {
     }
   }
 
+  /** A failed download leaves no package file, not even one of an earlier download. */
+  private static async removeStale(directory: string): Promise<void> {
+    try {
+      const s = externalStorage();
+      if (await s.dirExists(directory)) await (await s.openDir(directory)).remove(APK_NAME);
+    } catch {
+      // nothing there to remove
+    }
+  }
+
   /**
    * Downloads the package into `directory`. Progress is the share received, or
    * -1 when the reply gives no usable total. A transfer failure (no reply, an
@@ -110,6 +120,7 @@ export class FileDownLoadUtils {
       if (file) await file.close().catch(() => undefined);
       if (dir) await dir.remove(partName).catch(() => undefined);
       if (e instanceof RavoHttpError || e instanceof IncompleteDownload) {
+        await FileDownLoadUtils.removeStale(directory);
         onFailure();
         PrintUtils.d(() => 'download: download failure ');
         return;

@@ -27,36 +27,37 @@ function pieces(bytes: Uint8Array, pauseMs: number): { data: Uint8Array; pauseMs
  * through /__control/set): "ok" (default, with content-length), "nolength",
  * "gzip", "stall" (a pause of "apk.stallMs", default 3 s, after the first
  * piece), "cut" (the connection closes half way), "refuse" (closed before any
- * byte), "404".
+ * byte), "404". "apk.pauseMs" (default 5) is the pause after each piece.
  */
 function apkReply(svc: StandInService): StandInReply {
   const mode = String(svc.state.get('apk.mode') ?? 'ok');
+  const pauseMs = Number(svc.state.get('apk.pauseMs') ?? 5);
   const bytes = apkBytes();
   const type = { 'Content-Type': 'application/vnd.android.package-archive' };
   switch (mode) {
     case 'nolength':
-      return { headers: type, chunks: pieces(bytes, 5) };
+      return { headers: type, chunks: pieces(bytes, pauseMs) };
     case 'gzip': {
       const gz = gzipSync(bytes);
-      return { headers: { ...type, 'Content-Encoding': 'gzip', 'Content-Length': String(gz.length) }, chunks: pieces(gz, 5) };
+      return { headers: { ...type, 'Content-Encoding': 'gzip', 'Content-Length': String(gz.length) }, chunks: pieces(gz, pauseMs) };
     }
     case 'stall': {
       const stallMs = Number(svc.state.get('apk.stallMs') ?? 3000);
-      const parts = pieces(bytes, 5);
+      const parts = pieces(bytes, pauseMs);
       parts[0]!.pauseMs = stallMs;
       return { headers: { ...type, 'Content-Length': String(bytes.length) }, chunks: parts };
     }
     case 'cut':
       return {
         headers: { ...type, 'Content-Length': String(bytes.length), Connection: 'close' },
-        chunks: pieces(bytes.subarray(0, bytes.length / 2), 5),
+        chunks: pieces(bytes.subarray(0, bytes.length / 2), pauseMs),
       };
     case 'refuse':
       return { destroy: true };
     case '404':
       return { status: 404, body: 'not found' };
     default:
-      return { headers: { ...type, 'Content-Length': String(bytes.length) }, chunks: pieces(bytes, 5) };
+      return { headers: { ...type, 'Content-Length': String(bytes.length) }, chunks: pieces(bytes, pauseMs) };
   }
 }
 
