@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readBridgeMessage, WEB_BRIDGE_TAG, WEB_VIEW_SANDBOX, WebViewController, WebViewWidget } from './web_view';
+
+afterEach(cleanup);
+
+const msg = (m: object) => ({ bridge: WEB_BRIDGE_TAG, ...m });
+
+describe('readBridgeMessage', () => {
+  it.each([
+    [msg({ kind: 'title', title: '关于我们' }), { kind: 'title', title: '关于我们' }],
+    [msg({ kind: 'height', height: 812 }), { kind: 'height', height: 812 }],
+    [msg({ kind: 'navigate', url: 'https://a.test/' }), { kind: 'navigate', url: 'https://a.test/' }],
+    [msg({ kind: 'channel', name: 'app', message: 'hi' }), { kind: 'channel', name: 'app', message: 'hi' }],
+    [msg({ kind: 'title', title: 5 }), undefined],
+    [msg({ kind: 'height', height: Number.NaN }), undefined],
+    [msg({ kind: 'height', height: -1 }), undefined],
+    [msg({ kind: 'eval', code: 'x' }), undefined],
+    [{ kind: 'title', title: 'untagged' }, undefined],
+    ['{"bridge":"korvel-web","kind":"title","title":"text"}', undefined],
+    [null, undefined],
+  ])('%j', (data, read) => {
+    expect(readBridgeMessage(data)).toEqual(read);
+  });
+});
+
+function setUp() {
+  const events: string[] = [];
+  const c = new WebViewController();
+  c.setNavigationDelegate({
+    onNavigationRequest: (r) => (r.url.includes('/blocked/') ? 'prevent' : 'navigate'),
+    onPageStarted: (u) => events.push(`started ${u}`),
+    onPageFinished: (u) => events.push(`finished ${u}`),
+    onProgress: (p) => events.push(`progress ${p}`),
+  });
+  const view = render(<WebViewWidget controller={c} />);
+  const frame = () => view.container.querySelector('iframe')!;
+  const post = (data: unknown, from: { source?: MessageEventSource | null; origin?: string } = {}) =>
+    act(() => {
+      c._message(new MessageEvent('message', { data, source: from.source === undefined ? frame().contentWindow : from.source, origin: from.origin ?? 'null' }));
+    });
+  return { c, view, frame, post, events };
+}
+
+describe('WebViewController', () => {
+  it('loads only web addresses, each into a fresh sandboxed frame', () => {
+    const { c, frame, events } = setUp();
+    expect(c.loadRequest('javascript:alert(1)')).toBe(false);
+    expect(c.loadRequest('example.com/page')).toBe(false);
+    expect(c.loadRequest('   ')).toBe(false);
+    act(() => void c.loadRequest('http://svc.test/article/#/pages/article/detail?id=2'));
+    const first = frame();
+    expect(first.getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
+    expect(first.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(first.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(events).toEqual(['progress 10', 'started http://svc.test/article/#/pages/article/detail?id=2']);
+    act(() => void c.loadRequest('http://svc.test/article/#/pages/article/detail?id=3'));
+    expect(frame()).not.toBe(first);
+    c.dispose();
+  });
+
+  it('hears only its own frame, and follows links only when the delegate agrees', async () => {
+    const { c, frame, post, events } = setUp();
+    act(() => void c.loadRequest('http://svc.test/article/'));
+    act(() => c._frameLoaded(frame()));
+    expect(events.slice(-2)).toEqual(['progress 100', 'finished http://svc.test/article/']);
+
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    post(msg({ kind: 'title', title: 'spoofed' }), { source: other.contentWindow });
+    post(msg({ kind: 'title', title: 'spoofed' }), { source: window });
+    post(msg({ kind: 'title', title: 'not sandboxed' }), { origin: 'http://svc.test' });
+    expect(await c.getTitle()).toBeUndefined();
+
+    const titles: string[] = [];
+    c.onTitleReported = (t) => titles.push(t);
+    post(msg({ kind: 'title', title: '关于我们' }));
+    post(msg({ kind: 'height', height: 640 }));
+    expect(await c.getTitle()).toBe('关于我们');
+    expect(titles).toEqual(['关于我们']);
+    expect(c.contentHeight).toBe(640);
+
+    const before = frame();
+    post(msg({ kind: 'navigate', url: 'http://svc.test/blocked/' }));
+    post(msg({ kind: 'navigate', url: 'tel:10086' }));
+    expect(frame()).toBe(before);
+    expect(c.url).toBe('http://svc.test/article/');
+    post(msg({ kind: 'navigate', url: 'http://svc.test/article/#/pages/article/detail?id=3' }));
+    expect(frame()).not.toBe(before);
+    expect(c.url).toBe('http://svc.test/article/#/pages/article/detail?id=3');
+    c.dispose();
+  });
+});
