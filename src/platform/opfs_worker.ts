@@ -97,8 +97,16 @@ async function run(req: OpfsRequest): Promise<unknown> {
     }
     case 'open': {
       const fh = await fileHandle(req.name, req.create);
+      let h: SyncAccessHandle;
+      try {
+        h = await fh.createSyncAccessHandle();
+      } catch (e) {
+        // Name the file: the browser's message does not.
+        const err = e as DOMException;
+        throw new DOMException(`${req.name}: ${err.message}`, err.name);
+      }
       const id = nextHandle++;
-      handles.set(id, await fh.createSyncAccessHandle());
+      handles.set(id, h);
       return id;
     }
     case 'size':

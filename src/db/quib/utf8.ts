@@ -22,60 +22,30 @@ export function encodeUtf8Into(s: string, buf: Uint8Array, pos: number): number 
   return encoder.encodeInto(s, buf.subarray(pos)).written;
 }
 
-const units = new Uint16Array(256);
-
 /** Strict UTF-8 decoding; malformed input fails with QuibDecodeError. */
 export function decodeUtf8(b: Uint8Array, start: number, end: number): string {
-  if (end - start > 256) {
-    try {
-      return decoder.decode(b.subarray(start, end));
-    } catch {
-      throw new QuibDecodeError('Malformed UTF-8 text');
+  if (end - start <= 12) {
+    // Short ASCII texts (most keys and ids) are built directly: a decoder call costs more.
+    let s = '';
+    let i = start;
+    for (; i + 4 <= end; i += 4) {
+      const c0 = b[i];
+      const c1 = b[i + 1];
+      const c2 = b[i + 2];
+      const c3 = b[i + 3];
+      if ((c0 | c1 | c2 | c3) & 0x80) break;
+      s += String.fromCharCode(c0, c1, c2, c3);
     }
+    for (; i < end; i++) {
+      const c = b[i];
+      if (c & 0x80) break;
+      s += String.fromCharCode(c);
+    }
+    if (i === end) return s;
   }
-  // Short texts (most keys and fields): decoding by hand beats a decoder call.
-  let n = 0;
-  let i = start;
-  while (i < end) {
-    const c = b[i];
-    if (c < 0x80) {
-      units[n++] = c;
-      i++;
-      continue;
-    }
-    let cp: number;
-    let need: number;
-    let lo = 0x80;
-    let hi = 0xbf;
-    if (c >= 0xc2 && c <= 0xdf) {
-      need = 1;
-      cp = c & 0x1f;
-    } else if (c >= 0xe0 && c <= 0xef) {
-      need = 2;
-      cp = c & 0x0f;
-      if (c === 0xe0) lo = 0xa0;
-      else if (c === 0xed) hi = 0x9f;
-    } else if (c >= 0xf0 && c <= 0xf4) {
-      need = 3;
-      cp = c & 0x07;
-      if (c === 0xf0) lo = 0x90;
-      else if (c === 0xf4) hi = 0x8f;
-    } else throw new QuibDecodeError('Malformed UTF-8 text');
-    if (i + need >= end) throw new QuibDecodeError('Malformed UTF-8 text');
-    const d = b[i + 1];
-    if (d < lo || d > hi) throw new QuibDecodeError('Malformed UTF-8 text');
-    cp = (cp << 6) | (d & 0x3f);
-    for (let k = 2; k <= need; k++) {
-      const e = b[i + k];
-      if ((e & 0xc0) !== 0x80) throw new QuibDecodeError('Malformed UTF-8 text');
-      cp = (cp << 6) | (e & 0x3f);
-    }
-    i += need + 1;
-    if (cp >= 0x10000) {
-      cp -= 0x10000;
-      units[n++] = 0xd800 | (cp >> 10);
-      units[n++] = 0xdc00 | (cp & 0x3ff);
-    } else units[n++] = cp;
+  try {
+    return decoder.decode(b.subarray(start, end));
+  } catch {
+    throw new QuibDecodeError('Malformed UTF-8 text');
   }
-  return String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
 }
