@@ -1,4 +1,3 @@
-import { Bus, RefreshUserInfoEvent } from './common/bus';
 import { ChannelManager } from './channel/channel_manager';
 import { PlantFormCallHandler } from './channel/plant_form_call_handler';
 import { getPreferenceStore } from './platform/preference_store';
@@ -6,7 +5,6 @@ import { put } from './platform/logic';
 import { ConfigLogic } from './ui/config/config_logic';
 import { PrintUtils, printAny } from './utils/print_utils';
 import { QuibUtils, type PreferenceBox } from './utils/quib_utils';
-import { checkString } from './utils/common_utils';
 import { AppStore } from './db/app_store';
 import { UserInfoHelper } from './account/user_info_helper';
 import { FileDownLoadUtils } from './utils/file_download_utils';
@@ -65,22 +63,9 @@ export async function _openBox(name: string): Promise<unknown> {
   }
 }
 
+/** Restores the signed-in user and market account; a failure is printed and start-up goes on. */
 export async function initUser(): Promise<void> {
-  try {
-    const userData = AppStore.box('userData');
-    if (userData.length > 0) {
-      const token = AppStore.box('userToken').get('token');
-      const user = userData.getAt(0);
-      if (user) {
-        await UserInfoHelper.instance.refreshUserInfo(user, typeof token === 'string' ? token : '');
-        Bus.emit(new RefreshUserInfoEvent());
-      }
-    }
-    const marketUser = QuibUtils.getPreference('marketUser', '');
-    if (checkString(marketUser)) await UserInfoHelper.instance.initMarketUser(marketUser);
-  } catch (e) {
-    console.log('app_init:初始化用户-' + errorText(e));
-  }
+  await UserInfoHelper.instance.restore();
 }
 
 export function initOtherSettings(): void {

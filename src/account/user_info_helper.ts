@@ -1,19 +1,282 @@
-/** The sign-in state holder. */
+/**
+ * Who is signed in: the user of the application host (profile and user token)
+ * and the market account (record and market token), mirrored into the boxes
+ * "userData", "userToken" and "marketUser" and the preference "marketUser".
+ * The market password lives only in the secure store.
+ */
+import { isJsonObject } from '../bean/json_read';
+import { MarketUser } from '../bean/market_user';
+import { UserData } from '../bean/user_bean';
+import { ChannelManager } from '../channel/channel_manager';
+import { Bus, MarketUserLoginEvent, RefreshUserInfoEvent, UserLogOutEvent, type Subscription } from '../common/bus';
+import { AppStore, type AppBox } from '../db/app_store';
+import { parseJson } from '../network/json_codec';
+import { secureStore } from '../platform/secure_store';
+import { checkString } from '../utils/common_utils';
+import { printAny } from '../utils/print_utils';
+import { QuibUtils } from '../utils/quib_utils';
+import { migrateRememberedLogin, rewriteBox } from './remembered_login';
+
+/** The account operations the sign-in state needs (of `NetMethod`). */
+export interface AccountNet {
+  getUserInfo(token: string): Promise<UserData | undefined>;
+  /** The membership status; 1 when the server gives none. Undefined: the check failed. */
+  getAuthStatus(): Promise<number | undefined>;
+  loginMarket(mobile: string, password: string): Promise<string | undefined>;
+}
+
+/** The secure-store key of a market account's password. */
+export function marketPasswordKey(account: string): string {
+  return `marketPassword:${account}`;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? String(e) : String(e);
+}
+
+/** Logs a failed background write with its step's label. */
+function logged(p: Promise<unknown>, label: string): void {
+  p.catch((e) => printAny(label + errorText(e)));
+}
+
 export class UserInfoHelper {
   private static _instance: UserInfoHelper | undefined;
-  user: unknown;
+
+  /** The signed-in user's profile. */
+  user: UserData | undefined;
+  /** The user token of the application host. */
   token: string | undefined;
-  marketUser: unknown;
+  marketUser: MarketUser | undefined;
+  /** Sent as "Authorization: Bearer" when not blank. */
   marketToken: string | undefined;
+  private refreshSubscription: Subscription | undefined;
+
+  /** The account operations; `NetMethod` unless a test gives others. */
+  net: AccountNet | undefined;
+  /** Opens "/login"; the app's navigator unless a test gives another. */
+  openLogin: () => Promise<void> = async () => {
+    const { appNavigator } = await import('../root_page');
+    void appNavigator().push('/login')?.catch((e: unknown) => printAny(e));
+  };
+
+  private constructor() {}
 
   static get instance(): UserInfoHelper {
     return (UserInfoHelper._instance ??= new UserInfoHelper());
   }
 
-  async refreshUserInfo(user: unknown, token: string): Promise<void> {
-    this.user = user;
-    this.token = token === '' ? undefined : token;
+  /** Test hook: the next use makes a new holder. */
+  static reset(): void {
+    UserInfoHelper._instance?.refreshSubscription?.cancel();
+    UserInfoHelper._instance = undefined;
   }
 
-  async initMarketUser(_account: string): Promise<void> {}
+  private async accountNet(): Promise<AccountNet> {
+    if (this.net) return this.net;
+    const { NetMethod } = await import('../network/net_method');
+    const ops = NetMethod as unknown as Partial<AccountNet>;
+    const missing = (name: string) => () => Promise.reject(new Error(`NetMethod.${name} is missing`));
+    return {
+      getUserInfo: ops.getUserInfo?.bind(NetMethod) ?? missing('getUserInfo'),
+      getAuthStatus: ops.getAuthStatus?.bind(NetMethod) ?? missing('getAuthStatus'),
+      loginMarket: ops.loginMarket?.bind(NetMethod) ?? missing('loginMarket'),
+    };
+  }
+
+  /**
+   * Start-up, after the boxes are open: moves an earlier store's remembered
+   * log-in out of "myBox", restores the stored profile (announcing it) and the
+   * market account. A failure is printed and start-up goes on.
+   */
+  async restore(): Promise<void> {
+    try {
+      await migrateRememberedLogin();
+      const userData = AppStore.box<UserData>('userData');
+      if (userData.length > 0) {
+        const token = AppStore.box('userToken').get('token', '');
+        const profile = userData.getAt(0);
+        if (profile) {
+          this.refreshUserInfo(profile, typeof token === 'string' ? token : '');
+          Bus.emit(new RefreshUserInfoEvent());
+        }
+      }
+      const account = QuibUtils.getPreference('marketUser', '');
+      if (checkString(account)) await this.initMarketUser(account);
+    } catch (e) {
+      console.log('app_init:初始化用户-' + errorText(e));
+    }
+  }
+
+  private renewRefreshSubscription(): void {
+    this.refreshSubscription?.cancel();
+    this.refreshSubscription = Bus.on(RefreshUserInfoEvent, () => void this.refreshVipStatus());
+  }
+
+  /** Sets the profile and stores it (with the token, when one is given) as the only entry of "userData". */
+  refreshUserInfo(profile: UserData, token?: string): void {
+    this.user = profile;
+    this.renewRefreshSubscription();
+    try {
+      if (checkString(token)) {
+        this.token = token;
+        logged(AppStore.box('userToken').put('token', token), '解析异常');
+      }
+      const box = AppStore.box<UserData>('userData');
+      logged(box.clear(), '解析异常');
+      logged(box.add(profile), '解析异常');
+    } catch (e) {
+      console.log('解析异常' + errorText(e));
+    }
+  }
+
+  /** The host app's sign-in: a token and the profile as JSON text. */
+  setLoginAndRegisterData(token: string, profileJson: string): void {
+    this.renewRefreshSubscription();
+    this.token = token;
+    try {
+      logged(AppStore.box('userToken').put('token', token), '解析异常');
+      const json = parseJson(profileJson);
+      if (isJsonObject(json)) this.refreshUserInfo(UserData.fromJson(json));
+    } catch (e) {
+      console.log('解析异常' + errorText(e));
+    }
+  }
+
+  /** Fetches the profile for a token; answers it, or nothing. */
+  async onUserLogin(token: string): Promise<UserData | undefined> {
+    this.token = token;
+    const profile = await (await this.accountNet()).getUserInfo(token).catch((e: unknown) => {
+      printAny(e);
+      return undefined;
+    });
+    if (profile) {
+      this.user = profile;
+      this.refreshUserInfo(profile, token);
+    }
+    return profile;
+  }
+
+  /** The market sign-in. The password goes only to the secure store. */
+  setMarketUser(account: string, marketToken: string, password: string | null | undefined, opts: { glintCourt900Vip?: number } = {}): void {
+    if (!account || !marketToken) return;
+    const glintCourt900Vip = opts.glintCourt900Vip ?? 1;
+    try {
+      void QuibUtils.savePreference('marketUser', account);
+      this.marketToken = marketToken;
+      const record = new MarketUser({ marketAccount: account, marketToken, glintCourt900Vip });
+      this.marketUser = record;
+      logged(AppStore.box<MarketUser>('marketUser').put(account, record), '存储用户数据异常');
+      if (typeof password === 'string' && password !== '') {
+        logged(secureStore().write(marketPasswordKey(account), password), '存储用户数据异常');
+      }
+      Bus.emit(new MarketUserLoginEvent());
+    } catch (e) {
+      console.log('存储用户数据异常' + errorText(e));
+    }
+  }
+
+  /**
+   * Restores the market account from its box. A record of an earlier store that
+   * still holds the password: the password moves to the secure store, then the
+   * record is written again without it and the box rewritten, so no frame of
+   * the file keeps it.
+   */
+  async initMarketUser(account: string): Promise<void> {
+    try {
+      const box = AppStore.box<MarketUser>('marketUser');
+      const stored = box.get(account);
+      if (!stored) return;
+      const legacyPassword = stored.password;
+      const record = new MarketUser({ ...stored, password: null });
+      this.marketUser = record;
+      this.marketToken = record.marketToken;
+      if (legacyPassword !== undefined) {
+        await secureStore().write(marketPasswordKey(account), legacyPassword);
+        await box.put(account, record);
+        await rewriteBox(box as AppBox<unknown>);
+      }
+    } catch (e) {
+      printAny('取得商城用户数据出错:' + errorText(e));
+    }
+  }
+
+  /**
+   * Asks the server for the membership status. A failed check (no status
+   * answered) leaves the stored one as it is.
+   */
+  async refreshVipStatus(): Promise<void> {
+    try {
+      const status = await (await this.accountNet()).getAuthStatus();
+      if (typeof status === 'number') this.updateGlintCourt900Vip(status);
+    } catch (e) {
+      printAny('取得商城用户数据出错:' + errorText(e));
+    }
+  }
+
+  updateGlintCourt900Vip(status: number): void {
+    const record = this.marketUser;
+    if (!record) return;
+    record.glintCourt900Vip = status;
+    try {
+      const account = record.marketAccount;
+      const box = AppStore.box<MarketUser>('marketUser');
+      if (checkString(account) && box.containsKey(account)) {
+        logged(box.put(account, record), '取得商城用户数据出错:');
+      }
+    } catch (e) {
+      printAny('取得商城用户数据出错:' + errorText(e));
+    }
+  }
+
+  /** Logs in to the market again with the stored account and password (not waited for). */
+  async refreshToken(): Promise<void> {
+    const account = this.marketUser?.marketAccount;
+    if (!checkString(account)) return;
+    let password: string | null;
+    try {
+      password = await secureStore().read(marketPasswordKey(account));
+    } catch (e) {
+      printAny('取得商城用户数据出错:' + errorText(e));
+      return;
+    }
+    if (!checkString(password)) return;
+    const net = await this.accountNet();
+    void net.loginMarket(account, password).catch((e: unknown) => printAny(e));
+  }
+
+  /**
+   * Signs out of both accounts. The local sign-out always completes with
+   * "/login" and `UserLogOutEvent`, also when the host fails or does not answer.
+   */
+  async logOut(): Promise<void> {
+    const account = this.marketUser?.marketAccount;
+    this.refreshSubscription?.cancel();
+    this.refreshSubscription = undefined;
+    this.user = undefined;
+    this.token = undefined;
+    this.marketToken = undefined;
+    this.marketUser = undefined;
+    const label = '删除账户失败: ';
+    try {
+      logged(AppStore.box('userToken').delete('token'), label);
+      QuibUtils.remove('marketUser');
+      logged(AppStore.box('marketUser').clear(), label);
+      const userData = AppStore.box('userData');
+      if (userData.length > 0) logged(userData.deleteAt(0), label);
+      if (checkString(account)) logged(secureStore().delete(marketPasswordKey(account)), label);
+    } catch (e) {
+      printAny(label + errorText(e));
+    }
+    try {
+      await ChannelManager.instance.invokeMethod('logOut');
+    } catch (e) {
+      printAny('logOut: ' + errorText(e));
+    }
+    try {
+      await this.openLogin();
+    } catch (e) {
+      printAny(e);
+    }
+    Bus.emit(new UserLogOutEvent());
+  }
 }

@@ -4,7 +4,7 @@ import { UserInfoHelper } from '../account/user_info_helper';
 import { PrintUtils, logSink } from '../utils/print_utils';
 import { isLosslessNumber } from './json_codec';
 import { Converters } from './net_op';
-import { DEFAULT_ACCEPT, RavoManager, TRANSFER_FAILURE_PREFIX } from './ravo_manager';
+import { DEFAULT_ACCEPT, RavoManager, TRANSFER_FAILURE_PREFIX, type RequestDataOptions } from './ravo_manager';
 import { LOG_MASK } from './request_log';
 
 let svc: StandInService;
@@ -177,7 +177,7 @@ interface Echo {
   contentType: string | null;
 }
 
-const echo = async (path: string, opts: Parameters<RavoManager['requestDataNew']>[1] = {}) =>
+const echo = async (path: string, opts: RequestDataOptions<Echo> = {}) =>
   (await m().requestDataNew<Echo>(path, { baseUrl: app, ...opts })).data as Echo;
 
 describe('requests', () => {
