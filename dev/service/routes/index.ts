@@ -2,10 +2,14 @@ import type { StandInService } from '../service';
 import { registerArticles } from './articles';
 import { registerBasics } from './basics';
 import { registerEnvelope } from './envelope';
+import { registerNews } from './news';
+import { registerShop } from './shop';
 
 /** Each area of the API adds its module here. */
 export function registerAllRoutes(svc: StandInService): void {
   registerBasics(svc);
   registerArticles(svc);
   registerEnvelope(svc);
+  registerNews(svc);
+  registerShop(svc);
 }
