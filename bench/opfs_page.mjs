@@ -27,6 +27,7 @@ export async function openBenchPage() {
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (e) => console.error('page error:', e.message));
   return {
+    page,
     async run(mode) {
       await page.goto(`${base}?mode=${mode}`);
       await page.waitForFunction(() => window.quibResult !== undefined, null, { timeout: 300_000 });

@@ -332,8 +332,9 @@ export class Box<T = unknown> {
   /** Waits for the pending writes, then closes the files and releases the lock. */
   async close(): Promise<void> {
     if (this.closed) return;
-    await this.flush();
+    // Closed first, so no write can slip in behind the last one waited for.
     this.closed = true;
+    await this.flush();
     this.listeners.clear();
     for (const v of this.entries.values()) if (v instanceof QuibObject) unbindObject(v, this);
     try {
