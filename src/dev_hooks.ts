@@ -5,11 +5,19 @@
 import { AppStore } from './db/app_store';
 import { appNavigator } from './root_page';
 import { QuibUtils } from './utils/quib_utils';
+import { NavUtil } from './routes/nav_util';
+import { find } from './platform/logic';
+import { PlaceholderLogic } from './routes/placeholder_page';
+import { UserInfoHelper } from './account/user_info_helper';
 
 export function installDevHooks(): void {
   (window as unknown as { __app: unknown }).__app = {
     store: AppStore,
     prefs: QuibUtils,
     navigator: appNavigator(),
+    navUtil: NavUtil,
+    /** Whether a placeholder page's controller is registered, by its registry tag. */
+    placeholderAlive: (tag: string) => find(PlaceholderLogic, tag) !== undefined,
+    user: () => UserInfoHelper.instance,
   };
 }

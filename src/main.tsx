@@ -9,7 +9,9 @@ async function main(): Promise<void> {
   // Compiled in for development and screen tests only.
   if (import.meta.env.VITE_HOST_SIMULATOR === '1') {
     const { installHostSimulator } = await import('./platform/host_simulator');
-    installHostSimulator();
+    const sim = installHostSimulator();
+    // the panel only on the development server, not in screen-test builds
+    if (import.meta.env.DEV) (await import('./platform/host_simulator_panel')).installHostSimulatorPanel(sim);
   }
   await ScreenUtil.ensureScreenSize();
   await initApp();

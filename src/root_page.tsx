@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { appInit } from './app_init';
 import { put } from './platform/logic';
-import { Navigator, NavigatorView } from './platform/navigator';
-import { AppPages } from './routes/app_pages';
+import { NavigatorView } from './platform/navigator';
+import { appNavigator } from './routes/app_navigator';
 import { RootLogic } from './root_logic';
 import { ConfigLogic } from './ui/config/config_logic';
 import { ScreenUtil } from './utils/size_ext';
@@ -32,12 +32,7 @@ export const REFRESH_FOOTER: IndicatorTexts = {
 };
 
 export let rootLogic: RootLogic | undefined;
-let navigator: Navigator | undefined;
-
-/** The app's navigator, made on first use with the route table. */
-export function appNavigator(): Navigator {
-  return (navigator ??= new Navigator(AppPages.pages));
-}
+export { appNavigator };
 
 /**
  * What the root view does on each build, kept outside React so that the

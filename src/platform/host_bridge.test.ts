@@ -51,6 +51,25 @@ describe('host bridge', () => {
     expect((await sim.callIn('x', null, 'd')).error).toBe('bad args');
   });
 
+  it('reads only what the host object itself delivers', async () => {
+    vi.useFakeTimers();
+    const sent: string[] = [];
+    const port: HostPort = { onmessage: null, postMessage: (d) => void sent.push(d) };
+    const bridge = new HostBridge(port);
+    const p = bridge.invoke('c', 'isSamsung', null, 50);
+    const check = expect(p).rejects.toMatchObject({ code: 'timeout' });
+    const id = (JSON.parse(sent[0]!) as { id: number }).id;
+    const forged = JSON.stringify({ id, result: true });
+    port.onmessage!({ data: forged, source: {} }); // a frame's window message
+    port.onmessage!({ data: forged, target: {} }); // delivered by another object
+    await vi.advanceTimersByTimeAsync(50);
+    await check;
+    const q = bridge.invoke('c', 'isSamsung', null, 50);
+    const id2 = (JSON.parse(sent[1]!) as { id: number }).id;
+    port.onmessage!({ data: JSON.stringify({ id: id2, result: true }), target: port });
+    expect(await q).toBe(true);
+  });
+
   it('fails at once without a host', async () => {
     await expect(new HostBridge(undefined).invoke('c', 'm')).rejects.toMatchObject({ code: 'unavailable' });
   });

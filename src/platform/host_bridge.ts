@@ -5,12 +5,32 @@
  *
  * Out:  {id, channel, method, args}      back: {id, result} | {id, error}
  * In:   {id, channel, method, args}      answered the same way.
+ *
+ * Only events that the host object itself delivers are read: an event that
+ * names another target, or carries a sending window (a frame's postMessage),
+ * is dropped, whatever it holds.
  */
 import { BuildSettings } from '../config/build_settings';
 
+export interface HostMessageEvent {
+  data: unknown;
+  /** The object that delivered the event: the host's object, when present. */
+  target?: unknown;
+  /** The window that sent a window message; the host's own messages have none. */
+  source?: unknown;
+}
+
 export interface HostPort {
   postMessage(data: string): void;
-  onmessage: ((event: { data: unknown }) => void) | null;
+  onmessage: ((event: HostMessageEvent) => void) | null;
+}
+
+/** True when `event` came from `port` itself, not from a frame or another window. */
+export function isFromPort(event: HostMessageEvent | null | undefined, port: HostPort): boolean {
+  if (!event || typeof event !== 'object') return false;
+  if (event.source !== undefined && event.source !== null) return false;
+  if (event.target !== undefined && event.target !== null && event.target !== port) return false;
+  return true;
 }
 
 export type HostHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
@@ -40,7 +60,9 @@ export class HostBridge {
   private handlers = new Map<string, HostHandler>();
 
   constructor(private readonly port: HostPort | undefined) {
-    if (port) port.onmessage = (event) => this.receive(event.data);
+    if (port) port.onmessage = (event) => {
+      if (isFromPort(event, port)) this.receive(event.data);
+    };
   }
 
   get available(): boolean {

@@ -64,7 +64,7 @@ export function installHostSimulator(target: Record<string, unknown> = window as
       const answer = answersByMethod.get(msg.method) ?? { result: null };
       if (answer === 'none') return;
       const reply = 'error' in answer ? { id: msg.id, error: answer.error } : { id: msg.id, result: answer.result };
-      setTimeout(() => port.onmessage?.({ data: JSON.stringify(reply) }), 0);
+      setTimeout(() => port.onmessage?.({ data: JSON.stringify(reply), target: port }), 0);
     },
   };
 
@@ -79,7 +79,7 @@ export function installHostSimulator(target: Record<string, unknown> = window as
       const id = nextHostId++;
       return new Promise((resolve) => {
         waiting.set(id, resolve);
-        const send = () => port.onmessage?.({ data: JSON.stringify({ id, channel, method, args }) });
+        const send = () => port.onmessage?.({ data: JSON.stringify({ id, channel, method, args }), target: port });
         if (sim.readyChannels.has(channel)) send();
         else held.push({ channel, send });
       });

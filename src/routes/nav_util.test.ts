@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserInfoHelper } from '../account/user_info_helper';
+import { MarketUser } from '../bean/market_user';
+import { resetRegistry, find } from '../platform/logic';
+import { Navigator } from '../platform/navigator';
+import { setAppNavigator, appNavigator } from './app_navigator';
+import { AppPages } from './app_pages';
+import { AppRoutes } from './app_routes';
+import { ArgType, NavUtil } from './nav_util';
+import { PlaceholderLogic } from './placeholder_page';
+
+const names = () => appNavigator().routesStack.map((r) => r.name);
+/** Lazily loaded pages arrive after their module. */
+const settle = () => appNavigator().whenIdle();
+
+beforeEach(() => {
+  setAppNavigator(new Navigator(AppPages.pages, { window: null }));
+  void appNavigator().push(AppRoutes.main);
+});
+afterEach(() => {
+  setAppNavigator(undefined);
+  resetRegistry();
+  UserInfoHelper.instance.marketUser = undefined;
+});
+
+describe('route table', () => {
+  it('holds the 46 entries in order, "/marketSearch" twice', () => {
+    const table = AppPages.pages.map((p) => p.name);
+    expect(table).toHaveLength(46);
+    expect(table.slice(0, 10)).toEqual(['/newsQuillet', '/newsSearch', '/accountsBook', '/timeBank', '/addNote', '/addRecord', '/marketNews', '/main', '/h5', '/privacyPage']);
+    expect(table[15]).toBe('/marketSearch');
+    expect(table[16]).toBe('/marketSearch');
+    expect(table.slice(40)).toEqual(['/rankList', '/rankDetail', '/orderTypeSelect', '/privacySetting', '/deleteAccount', '/otherSettings']);
+    expect(AppPages.pages.find((p) => p.name === '/marketSearch')).toBe(AppPages.pages[15]);
+    expect(AppPages.pages[21]).toMatchObject({ name: '/marketProductDetail', transition: 'fade' });
+    expect(AppPages.pages[28]).toMatchObject({ name: '/marketAddressEdit', opaque: false, fullscreenDialog: true });
+    expect(AppPages.pages.filter((p) => p.middlewares?.length).map((p) => p.name)).toEqual(['/timeBank']);
+  });
+
+  it('opens each placeholder page under its own class name', async () => {
+    const cases: [string, string, string?][] = [
+      ['/newsQuillet', 'NewsPage'],
+      ['/marketNews', 'MarketNewsPage', 'MarketNewsPage:/marketNews'],
+      ['/orderList', 'OrderListPage'],
+      ['/marketOrderList', 'OrderListPage'],
+      ['/marketBrandDetail', 'BrandDetailPage'],
+      ['/login', 'LoginPage'],
+    ];
+    for (const [route, cls, tag] of cases) {
+      void NavUtil.push(route, { params: { k: 'v' } });
+      await settle();
+      expect(names().at(-1)).toBe(route);
+      const logic = find(PlaceholderLogic, tag ?? cls)!;
+      expect(logic).toMatchObject({ pageName: cls, routeName: route, args: { k: 'v' } });
+      NavUtil.pop();
+      expect(find(PlaceholderLogic, tag ?? cls)).toBeUndefined();
+    }
+  });
+
+  it('guards "/timeBank": "/login" in its place without a market account, the time bank with one', async () => {
+    void NavUtil.push(AppRoutes.timeBank);
+    await settle();
+    expect(names()).toEqual(['/main', '/login']);
+    NavUtil.pop();
+    UserInfoHelper.instance.marketUser = new MarketUser({ marketAccount: '13800000000', marketToken: 't' });
+    void NavUtil.push(AppRoutes.timeBank);
+    await settle();
+    expect(names()).toEqual(['/main', '/timeBank']);
+    expect(find(PlaceholderLogic, 'TimeBankPage')).toBeDefined();
+  });
+});
+
+describe('NavUtil', () => {
+  it('reads an argument only from a map and only of the asked type', async () => {
+    void NavUtil.push('/marketOrderList', { params: { status: '2', orderId: 'A1', n: 3, ok: true, list: ['x'] } });
+    await settle();
+    expect(NavUtil.argument('status', ArgType.int)).toBeUndefined();
+    expect(NavUtil.argument('n', ArgType.int)).toBe(3);
+    expect(NavUtil.argument('orderId', ArgType.text)).toBe('A1');
+    expect(NavUtil.argument('missing', ArgType.text)).toBeUndefined();
+    expect(NavUtil.argument('ok', ArgType.bool)).toBe(true);
+    expect(NavUtil.argument('list', ArgType.listOf(ArgType.text))).toEqual(['x']);
+    void NavUtil.push('/marketPay', { params: ['not', 'a', 'map'] });
+    await settle();
+    expect(NavUtil.argument('0', ArgType.text)).toBeUndefined();
+    void NavUtil.push('/marketCart');
+    await settle();
+    expect(NavUtil.argument('status', ArgType.int)).toBeUndefined();
+  });
+
+  it('opens the web page with an empty title and showShare, and only for web addresses', async () => {
+    void NavUtil.pushH5('https://example.com/a');
+    await settle();
+    expect(appNavigator().current!.args).toEqual({ url: 'https://example.com/a', title: '', showShare: true, description: null, img: null });
+    NavUtil.pop();
+    expect(NavUtil.pushH5('javascript:alert(1)')).toBeUndefined();
+    await settle();
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('popToMain from main, web page, log-in leaves main; offNamed skips the replaced route', async () => {
+    void NavUtil.pushH5('https://example.com/');
+    void NavUtil.push('/login');
+    await settle();
+    expect(names()).toEqual(['/main', '/h5', '/login']);
+    NavUtil.popToMain();
+    expect(names()).toEqual(['/main']);
+
+    void NavUtil.push('/marketPay');
+    await settle();
+    const success = NavUtil.offNamed('/marketPaySuccess', { params: { orderId: '9' } });
+    await settle();
+    expect(names()).toEqual(['/main', '/marketPaySuccess']);
+    expect(NavUtil.offNamed('/marketPaySuccess')).toBeUndefined();
+    NavUtil.pop('closed');
+    expect(await success).toBe('closed');
+    expect(names()).toEqual(['/main']);
+  });
+});

@@ -1,0 +1,12 @@
+/** The checkout's payment method; `payWay` is what the order submission sends as "pay_way". */
+export class PayType {
+  static readonly WeChat = new PayType('微信', 1);
+  static readonly AliPay = new PayType('支付宝', 2);
+
+  static readonly values: readonly PayType[] = [PayType.WeChat, PayType.AliPay];
+
+  private constructor(
+    readonly label: string,
+    readonly payWay: number,
+  ) {}
+}
