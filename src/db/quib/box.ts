@@ -313,6 +313,7 @@ export class Box<T = unknown> {
   /** Removes every entry and empties the file; answers how many entries there were. */
   clear(): Promise<number> {
     if (this.closed) return Promise.reject(this.closedError());
+    if (this.broken) return Promise.reject(this.broken);
     const count = this.entries.size;
     const op = this.newOp(true, new Uint8Array(0), []);
     const oldKeys = this.keys;
