@@ -3,12 +3,19 @@ import type { DocumentsDirectory } from '../platform/documents_dir';
 import { Quib, type Box } from './quib/index';
 import { AdvertBeanAdapter, NewsCategoryAdapter, NewsEntityAdapter } from './quib_adapters';
 import type { TypeAdapter } from './quib/type_adapter';
+import { MarketUserAdapter, UserDataAdapter } from './user_adapters';
 
 export type AppBox<T = unknown> = Box<T>;
 
 /** Record types of the app, registered in this order before any box opens. */
 function appAdapters(): TypeAdapter<unknown>[] {
-  return [new NewsCategoryAdapter(), new NewsEntityAdapter(), new AdvertBeanAdapter()] as TypeAdapter<unknown>[];
+  return [
+    new UserDataAdapter(),
+    new MarketUserAdapter(),
+    new NewsCategoryAdapter(),
+    new NewsEntityAdapter(),
+    new AdvertBeanAdapter(),
+  ] as TypeAdapter<unknown>[];
 }
 
 export const AppStore = {
