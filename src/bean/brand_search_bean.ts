@@ -1,0 +1,15 @@
+import { strictText, textOrEmpty } from './json_read';
+import { recordObject } from './record_object';
+
+/** The answer of the brand-name search. */
+export class BrandSearchBean {
+  constructor(
+    readonly brandMoney: string,
+    readonly brandName: string | undefined,
+  ) {}
+
+  static fromJson(json: unknown): BrandSearchBean {
+    const o = recordObject(json, 'BrandSearchBean');
+    return new BrandSearchBean(textOrEmpty(o['brand_money']), strictText(o['brand_name'], 'brand_name'));
+  }
+}
