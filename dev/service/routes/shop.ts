@@ -540,7 +540,7 @@ export function registerShop(svc: StandInService): void {
     const price = (g: Goods) => parseMoney(g.price) ?? new Decimal(0);
     if (b['sales'] === 2) rows.sort((x, y) => x.sales - y.sales);
     else if (b['sales'] === 3) rows.sort((x, y) => y.sales - x.sales);
-    else if (b['sales'] === 1) rows.sort((x, y) => y.sales * 2 - y.id - (x.sales * 2 - x.id));
+    // overall (1) keeps the shop's own order
     if (b['sort'] === 2) rows.sort((x, y) => price(x).comparedTo(price(y)));
     else if (b['sort'] === 3) rows.sort((x, y) => price(y).comparedTo(price(x)));
     const data = rows.map((g) => productRow(svc, g));
