@@ -1,9 +1,70 @@
-export type UPThemeMode = 'Light' | 'Dark';
+import type { Color } from '../theme/style_types';
+import { darkModeRes, lightModeRes } from './up_color';
 
-/** The component package's settings. */
-export const UPSetting = {
-  mode: undefined as UPThemeMode | undefined,
-  initComponents(mode: UPThemeMode): void {
-    UPSetting.mode = mode;
-  },
-};
+const WHITE: Color = 0xffffffff;
+
+/**
+ * The component package's settings: its theme mode and the colour table it
+ * picks. One instance; all state is class-wide.
+ */
+export class UPSetting {
+  private static _instance: UPSetting | undefined;
+  private static _themeMode = 'Light';
+  private static _modeSet = false;
+  /** The current table; empty until the mode is first set, so every lookup gives white. */
+  static resMap: ReadonlyMap<string, Color> = new Map();
+
+  private constructor() {}
+
+  /** The one instance, made on first call. */
+  static get instance(): UPSetting {
+    return (UPSetting._instance ??= new UPSetting());
+  }
+
+  /** Sets the mode ("Light" or "Dark") once at start-up; the kit has no scaling. */
+  static initComponents(mode: string): void {
+    UPSetting.themeMode = mode;
+    console.log('初始化当前主题:' + mode);
+    console.log('初始化设置比例:' + '1.0');
+  }
+
+  initComponents(mode: string): void {
+    UPSetting.initComponents(mode);
+  }
+
+  /** Only the exact texts "Light" and "Dark" change the table; any text becomes the mode. */
+  static set themeMode(m: string) {
+    if (m === 'Light') UPSetting.resMap = lightModeRes();
+    else if (m === 'Dark') UPSetting.resMap = darkModeRes();
+    UPSetting._themeMode = m;
+    UPSetting._modeSet = true;
+  }
+
+  /** "Light" until first set. */
+  static get themeMode(): string {
+    return UPSetting._themeMode;
+  }
+
+  /** The mode once set; undefined before `initComponents`. */
+  static get mode(): string | undefined {
+    return UPSetting._modeSet ? UPSetting._themeMode : undefined;
+  }
+
+  /** Sets the mode as `themeMode` does; undefined goes back to the state before it was set (tests). */
+  static set mode(m: string | undefined) {
+    if (m === undefined) UPSetting._reset();
+    else UPSetting.themeMode = m;
+  }
+
+  /** The key's colour in the current table; white for a key the table lacks. */
+  static getColor(key: string): Color {
+    return UPSetting.resMap.get(key) ?? WHITE;
+  }
+
+  /** Test hook: back to the state before `initComponents`. */
+  static _reset(): void {
+    UPSetting._themeMode = 'Light';
+    UPSetting._modeSet = false;
+    UPSetting.resMap = new Map();
+  }
+}
