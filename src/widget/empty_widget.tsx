@@ -1,14 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
+import { AppTheme } from '../theme/app_theme';
 
 export const EMPTY_TEXT_DARK = '#F7F7F7';
 export const EMPTY_TEXT_LIGHT = '#5D646E';
 
-/** Brightness of the toolkit theme's colour scheme: the app's theme data is always light. */
-export function themeIsDark(): boolean {
-  return false;
-}
-
-export function emptyContainerTextColor(dark: boolean = themeIsDark()): string {
+/** Follows the brightness of the theme data in effect (always light in this app), not the background. */
+export function emptyContainerTextColor(dark: boolean = AppTheme.isDark): string {
   return dark ? EMPTY_TEXT_DARK : EMPTY_TEXT_LIGHT;
 }
 

@@ -19,6 +19,8 @@ describe('UpBaseEmptyPage', () => {
     [undefined, 'rgb(255, 255, 255)', light],
     ['Light', 'rgb(125, 130, 131)', light],
     ['Dark', 'rgb(143, 143, 143)', dark],
+    // only the exact text picks the light picture; an unknown text keeps the (empty) table
+    ['light', 'rgb(255, 255, 255)', dark],
   ] as const)('in mode %s shows its picture and its lines in %s', (mode, color, picture) => {
     UPSetting.mode = mode;
     const { container } = render(<UpBaseEmptyPage mode={EmptyPageMode.empty} twoDes="暂无数据" />);

@@ -1,9 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { UPLanguageType } from '../switch/up_base_switch';
-
-export enum CheckboxType {
-  checkbox_type_multiple_square = 'checkbox_type_multiple_square',
-}
+import { CheckboxType, UPLanguageType } from '../../up_enum';
 
 export const CHECKBOX_ICON_SELECTED = 59204;
 export const CHECKBOX_ICON_UNSELECTED = 59203;

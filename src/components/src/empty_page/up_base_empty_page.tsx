@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import lightPicture from '../../../assets/asserts/images/up_base_icon_empty_page.svg';
 import darkPicture from '../../../assets/asserts/images/up_base_icon_empty_page_black.svg';
+import { colorCss } from '../../../theme/style_css';
+import { EmptyPageMode } from '../../up_enum';
 import { UPSetting } from '../../up_setting';
 import './up_base_empty_page.css';
 
-export enum EmptyPageMode {
-  empty = 'empty',
-}
+export { EmptyPageMode };
 
 export interface UpBaseEmptyPageProps {
   /** First line. */
@@ -16,29 +16,14 @@ export interface UpBaseEmptyPageProps {
   mode: EmptyPageMode;
 }
 
-/** Mode text of the kit: "Light" until it is first set. */
-function themeModeText(): string {
-  return UPSetting.mode ?? 'Light';
-}
-
-/** Only the exact text "Light" picks the light picture. */
-export function loadResourceLight(modeText: string = themeModeText()): string {
+/** Only the exact mode text "Light" (the kit's mode until it is set) picks the light picture. */
+export function loadResourceLight(modeText: string = UPSetting.themeMode): string {
   return modeText === 'Light' ? lightPicture : darkPicture;
 }
 
-/**
- * Colour of both text lines ("empty_page_two_des_color"): white until the
- * kit's mode is set, as every kit colour is.
- */
+/** Both lines take "empty_page_two_des_color" (white until the kit's mode is set). */
 export function emptyPageTextColor(): string {
-  switch (UPSetting.mode) {
-    case 'Light':
-      return '#7D8283';
-    case 'Dark':
-      return '#8F8F8F';
-    default:
-      return '#FFFFFF';
-  }
+  return colorCss(UPSetting.getColor('empty_page_two_des_color'));
 }
 
 function TopImg(): ReactNode {

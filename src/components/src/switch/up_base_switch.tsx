@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
+import { UPLanguageType } from '../../up_enum';
 import './up_base_switch.css';
-
-export enum UPLanguageType {
-  up_language_default = 'up_language_default',
-}
 
 export const SWITCH_INACTIVE_TRACK = '#E1E5E5';
 export const SWITCH_KNOB = '#FFFFFF';
