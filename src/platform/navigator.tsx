@@ -217,6 +217,23 @@ export class Navigator {
     return this.open<T>(name, args) ?? Promise.resolve(undefined);
   }
 
+  /**
+   * Opens a route that is not in the route table (a dialog-like route around
+   * one view); answers the future of its result. No guard runs.
+   */
+  pushRoute<T = unknown>(def: RouteDef, args?: RouteArgs): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const done = resolve as (r: unknown) => void;
+      this.schedule(() => {
+        if (!isLazy(def.page)) return this.install(def.name, args, def, def.page, done, false);
+        return def.page.load().then(
+          (builder) => this.install(def.name, args, def, builder, done, false),
+          () => done(undefined),
+        );
+      });
+    });
+  }
+
   /** Replaces the top route by `name`; nothing happens when `name` is already on top. */
   offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> | undefined {
     if (!this.tail && this.current?.name === name) return undefined;
