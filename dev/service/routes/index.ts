@@ -1,4 +1,5 @@
 import type { StandInService } from '../service';
+import { registerAccount } from './account';
 import { registerArticles } from './articles';
 import { registerBasics } from './basics';
 import { registerEnvelope } from './envelope';
@@ -12,4 +13,5 @@ export function registerAllRoutes(svc: StandInService): void {
   registerEnvelope(svc);
   registerNews(svc);
   registerShop(svc);
+  registerAccount(svc);
 }
