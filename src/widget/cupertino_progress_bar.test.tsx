@@ -35,7 +35,7 @@ describe('CupertinoProgressBar', () => {
     [0.4, true, true],
     [1, false, true],
   ])('value %d: track %s, value part %s', (v, track, part) => {
-    const { container } = render(<CupertinoProgressBar value={v} trackColor="#EEEEEE" valueColor="#DEB289" />);
+    const { container } = render(<CupertinoProgressBar value={v} trackColor={0xffeeeeee} valueColor={0xffdeb289} />);
     expect(container.querySelector('.cupertino-progress-bar__track') !== null).toBe(track);
     const valuePart = container.querySelector<HTMLElement>('.cupertino-progress-bar__value');
     expect(valuePart !== null).toBe(part);
@@ -43,13 +43,13 @@ describe('CupertinoProgressBar', () => {
   });
 
   it('logs its size once per paint and not again for the same value and colours', () => {
-    const { rerender } = render(<CupertinoProgressBar value={0.2} trackColor="#EEEEEE" valueColor="#DEB289" />);
+    const { rerender } = render(<CupertinoProgressBar value={0.2} trackColor={0xffeeeeee} valueColor={0xffdeb289} />);
     const painted = lines.filter((l) => l.startsWith('printAny:size : ')).length;
     expect(painted).toBe(1);
     expect(lines.some((l) => /^printAny:确定bottom_\d+,高度为\d+$/.test(l))).toBe(true);
-    rerender(<CupertinoProgressBar value={0.2} trackColor="#EEEEEE" valueColor="#DEB289" />);
+    rerender(<CupertinoProgressBar value={0.2} trackColor={0xffeeeeee} valueColor={0xffdeb289} />);
     expect(lines.filter((l) => l.startsWith('printAny:size : ')).length).toBe(1);
-    rerender(<CupertinoProgressBar value={0.3} trackColor="#EEEEEE" valueColor="#DEB289" />);
+    rerender(<CupertinoProgressBar value={0.3} trackColor={0xffeeeeee} valueColor={0xffdeb289} />);
     expect(lines.filter((l) => l.startsWith('printAny:size : ')).length).toBe(2);
   });
 });

@@ -1,12 +1,14 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { colorCss } from '../theme/style_css';
+import type { Color } from '../theme/style_types';
 import { printAny } from '../utils/print_utils';
 import './cupertino_progress_bar.css';
 
 export interface CupertinoProgressBarProps {
   /** Share done, 0 to 1. */
   value: number;
-  trackColor: string;
-  valueColor: string;
+  trackColor: Color;
+  valueColor: Color;
   /** Text direction; by default the ambient one of the document. */
   dir?: 'ltr' | 'rtl';
   className?: string;
@@ -74,9 +76,9 @@ export const CupertinoProgressBar = memo(function CupertinoProgressBar(props: Cu
       aria-valuetext={progressValueText(value)}
     >
       <div className="cupertino-progress-bar__strip" style={{ top: stripTop }}>
-        {value < 1 && <div className="cupertino-progress-bar__track" style={{ background: trackColor }} />}
+        {value < 1 && <div className="cupertino-progress-bar__track" style={{ background: colorCss(trackColor) }} />}
         {value > 0 && (
-          <div className="cupertino-progress-bar__value" style={{ background: valueColor, width: `${Math.min(1, value) * 100}%` }} />
+          <div className="cupertino-progress-bar__value" style={{ background: colorCss(valueColor), width: `${Math.min(1, value) * 100}%` }} />
         )}
       </div>
     </div>

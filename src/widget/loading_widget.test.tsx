@@ -45,7 +45,7 @@ describe('LoadingWidgetView', () => {
         frames.clear();
         for (const cb of due) cb(now);
       });
-    const view = render(<LoadingWidgetView size={28} shadowColor="#E9ECEC" textColor="#A7ADAE" />);
+    const view = render(<LoadingWidgetView size={28} shadowColor={0xffe9ecec} textColor={0xffa7adae} />);
     expect(view.container.textContent).toBe('加载中.');
     step(0);
     step(500);

@@ -1,4 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MyTextStyle } from '../common/app_style';
+import { colorCss, textStyleCss } from '../theme/style_css';
+import type { Color } from '../theme/style_types';
+import { ColorUtils } from '../utils/utils_color';
 import './loading_widget.css';
 
 export const LOADING_TEXTS = ['加载中.', '加载中..', '加载中...'] as const;
@@ -68,9 +72,9 @@ export interface LoadingWidgetProps {
   /** Every use gives 28. */
   size?: number;
   /** Shadow colour (`ColorUtils.line`). */
-  shadowColor: string;
+  shadowColor: Color;
   /** Text colour (`ColorUtils.hint`). */
-  textColor: string;
+  textColor: Color;
 }
 
 /**
@@ -113,11 +117,16 @@ export function LoadingWidgetView({ size = 28, shadowColor, textColor }: Loading
         </div>
       </div>
       <div className="loading-widget__row" style={{ top: 3 * s }}>
-        <div ref={shadow} className="loading-widget__shadow" style={{ width: first.shadowWidth, height: 0.2 * s, background: shadowColor }} />
+        <div ref={shadow} className="loading-widget__shadow" style={{ width: first.shadowWidth, height: 0.2 * s, background: colorCss(shadowColor) }} />
       </div>
-      <div className="loading-widget__row loading-widget__text" style={{ top: 4 * s, color: textColor }}>
+      <div className="loading-widget__row loading-widget__text" style={{ top: 4 * s, ...textStyleCss(MyTextStyle(textColor, { fontSize: 14, fontWeight: 400 })) }}>
         {LOADING_TEXTS[index]}
       </div>
     </div>
   );
+}
+
+/** The app's loader, in the colours of the current theme object; every use gives size 28. */
+export function LoadingWidget({ size = 28 }: { size?: number }): ReactNode {
+  return <LoadingWidgetView size={size} shadowColor={ColorUtils.line} textColor={ColorUtils.hint} />;
 }

@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { put, resetRegistry } from '../platform/logic';
+import { RootLogic } from '../root_logic';
 import { isWebAddress, NetImage, netImageColors } from './net_image';
 
-afterEach(cleanup);
+beforeEach(() => void put(new RootLogic(), { permanent: true }));
+afterEach(() => {
+  cleanup();
+  resetRegistry();
+});
 
 describe('NetImage', () => {
   it.each([
@@ -34,7 +40,7 @@ describe('NetImage', () => {
   });
 
   it('tints by the theme object', () => {
-    expect(netImageColors(true)).toEqual({ base: '#E0E0E0', highlight: '#F5F5F5', failed: '#E0E0E0' });
-    expect(netImageColors(false)).toEqual({ base: '#2B2B2B', highlight: '#313131', failed: '#2B2B2B' });
+    expect(netImageColors()).toEqual({ base: 0xffe0e0e0, highlight: 0xfff5f5f5, failed: 0xffe0e0e0 });
+    expect(netImageColors(false)).toEqual({ base: 0xff2b2b2b, highlight: 0xff313131, failed: 0xff2b2b2b });
   });
 });

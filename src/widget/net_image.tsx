@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import placeholderPic from '../assets/images/img_placeholder.svg';
 import failedPic from '../assets/images/img_load_failed.svg';
 import { Shimmer } from './shimmer';
-import { isLightThemeObject } from './theme_tests';
+import { isLightThemeObject } from '../theme/app_theme';
+import { colorCss } from '../theme/style_css';
+import type { Color } from '../theme/style_types';
 import './net_image.css';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'none' | 'scaleDown';
@@ -26,8 +28,8 @@ export interface NetImageProps {
 }
 
 /** Placeholder shimmer colours and failure tint, by the theme object. */
-export function netImageColors(light: boolean = isLightThemeObject()): { base: string; highlight: string; failed: string } {
-  return light ? { base: '#E0E0E0', highlight: '#F5F5F5', failed: '#E0E0E0' } : { base: '#2B2B2B', highlight: '#313131', failed: '#2B2B2B' };
+export function netImageColors(light: boolean = isLightThemeObject()): { base: Color; highlight: Color; failed: Color } {
+  return light ? { base: 0xffe0e0e0, highlight: 0xfff5f5f5, failed: 0xffe0e0e0 } : { base: 0xff2b2b2b, highlight: 0xff313131, failed: 0xff2b2b2b };
 }
 
 /** Only web addresses are fetched; anything else shows the failure picture. */
@@ -170,7 +172,7 @@ export function NetImage({ url, width, height, fit, headers, className, style, a
           className="net-image__failed net-image__mask"
           role="img"
           aria-label={alt}
-          style={{ ...picSize, background: colors.failed, maskImage: `url("${failedPic}")`, WebkitMaskImage: `url("${failedPic}")` }}
+          style={{ ...picSize, background: colorCss(colors.failed), maskImage: `url("${failedPic}")`, WebkitMaskImage: `url("${failedPic}")` }}
         />
       )}
     </div>

@@ -1,12 +1,14 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { colorCss } from '../theme/style_css';
+import type { Color } from '../theme/style_types';
 import './shimmer.css';
 
 /** One sweep of the highlight from left to right, without end. */
 export const SHIMMER_PERIOD_MS = 1200;
 
 export interface ShimmerProps {
-  base: string;
-  highlight: string;
+  base: Color;
+  highlight: Color;
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -47,7 +49,7 @@ export function Shimmer({ base, highlight, children, className, style }: Shimmer
     <div
       ref={ref}
       className={className ? `shimmer ${className}` : 'shimmer'}
-      style={{ ...style, ['--shimmer-base' as string]: base, ['--shimmer-highlight' as string]: highlight }}
+      style={{ ...style, ['--shimmer-base' as string]: colorCss(base), ['--shimmer-highlight' as string]: colorCss(highlight) }}
       onScrollCapture={place}
     >
       {children}

@@ -1,13 +1,15 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dp, ScreenUtil } from '../utils/size_ext';
-import { isDarkToolkit } from './theme_tests';
+import { AppTheme } from '../theme/app_theme';
+import { colorCss } from '../theme/style_css';
+import type { Color } from '../theme/style_types';
 import backWhite from '../assets/images/skeleton_arrow_white.svg';
 import backBlack from '../assets/images/skeleton_arrow_black.svg';
 import './skeleton.css';
 
 /** Colour of a grey block: grey 700 when dark, grey 350 when light. */
-export function skeletonBlockColor(dark: boolean): string {
-  return dark ? '#616161' : '#D6D6D6';
+export function skeletonBlockColor(dark: boolean): Color {
+  return dark ? 0xff616161 : 0xffd6d6d6;
 }
 
 export interface SkeletonDecoration {
@@ -19,7 +21,7 @@ export interface SkeletonDecoration {
 /** CSS of a grey block's decoration. */
 export function skeletonDecorationStyle(d: SkeletonDecoration): CSSProperties {
   return {
-    ['--block-color' as string]: skeletonBlockColor(d.dark),
+    ['--block-color' as string]: colorCss(skeletonBlockColor(d.dark)),
     borderRadius: d.isCircle ? '50%' : d.borderRadius !== undefined ? d.borderRadius : undefined,
   };
 }
@@ -39,7 +41,7 @@ function Block({ width, height, radius, circle, flex, style }: BlockProps): Reac
   return (
     <div
       className={`skeleton-block shimmer-shape${flex ? ' skeleton-block--flex' : ''}`}
-      style={{ width: flex ? undefined : width, height, ...skeletonDecorationStyle({ dark: isDarkToolkit(), isCircle: circle, borderRadius: radius }), ...style }}
+      style={{ width: flex ? undefined : width, height, ...skeletonDecorationStyle({ dark: AppTheme.isDark, isCircle: circle, borderRadius: radius }), ...style }}
     />
   );
 }
@@ -76,7 +78,7 @@ export function NewsSkeletonItem(): ReactNode {
 /** A ranking row: a logo, two bars and a forward arrow. */
 export function RankSkeletonItem(): ReactNode {
   const w = screenW();
-  const dark = isDarkToolkit();
+  const dark = AppTheme.isDark;
   return (
     <div className="skeleton-item" style={{ margin: '0 20px', padding: '10px 0' }} data-skeleton-item="rank">
       <div className="skeleton-row skeleton-row--top">
@@ -169,7 +171,7 @@ export function NewsBannerSkeleton(): ReactNode {
       style={{
         width: screenW(),
         height: dp(100),
-        ['--block-color' as string]: '#9E9E9E',
+        ['--block-color' as string]: colorCss(0xff9e9e9e),
         clipPath: size ? `path(evenodd, "${holeShapePath(size.w, size.h)}")` : undefined,
       }}
     />

@@ -1,17 +1,23 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { put, resetRegistry } from '../platform/logic';
+import { RootLogic } from '../root_logic';
 import { holeSquares, NoteSkeletonItem, skeletonBlockColor } from './skeleton_items';
 import { SkeletonList, SliverSkeletonList, skeletonListColors } from './skeleton_list';
 
-afterEach(cleanup);
+beforeEach(() => void put(new RootLogic(), { permanent: true }));
+afterEach(() => {
+  cleanup();
+  resetRegistry();
+});
 
 describe('skeleton placeholders', () => {
   it('picks list colours by the theme object and block colours by the toolkit test', () => {
-    expect(skeletonListColors(true)).toEqual({ background: '#FFFFFF', base: '#E0E0E0', highlight: '#F5F5F5' });
-    expect(skeletonListColors(false)).toEqual({ background: '#1E1E1E', base: '#2B2B2B', highlight: '#313131' });
-    expect(skeletonBlockColor(false)).toBe('#D6D6D6');
-    expect(skeletonBlockColor(true)).toBe('#616161');
+    expect(skeletonListColors()).toEqual({ background: 0xffffffff, base: 0xffe0e0e0, highlight: 0xfff5f5f5 });
+    expect(skeletonListColors(false)).toEqual({ background: 0xff1e1e1e, base: 0xff2b2b2b, highlight: 0xff313131 });
+    expect(skeletonBlockColor(false)).toBe(0xffd6d6d6);
+    expect(skeletonBlockColor(true)).toBe(0xff616161);
   });
 
   it('builds the items for the indexes 0 to count - 1 in order', () => {

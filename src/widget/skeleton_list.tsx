@@ -1,20 +1,22 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Shimmer } from './shimmer';
-import { isLightThemeObject } from './theme_tests';
+import { isLightThemeObject } from '../theme/app_theme';
+import { colorCss } from '../theme/style_css';
+import type { Color } from '../theme/style_types';
 import { NewsTabSkeletonItem } from './skeleton_items';
 import './skeleton.css';
 
 export interface ListColors {
-  background: string;
-  base: string;
-  highlight: string;
+  background: Color;
+  base: Color;
+  highlight: Color;
 }
 
 /** Colours of the lists: light only when the theme object is exactly the light one. */
 export function skeletonListColors(light: boolean = isLightThemeObject()): ListColors {
   return light
-    ? { background: '#FFFFFF', base: '#E0E0E0', highlight: '#F5F5F5' }
-    : { background: '#1E1E1E', base: '#2B2B2B', highlight: '#313131' };
+    ? { background: 0xffffffff, base: 0xffe0e0e0, highlight: 0xfff5f5f5 }
+    : { background: 0xff1e1e1e, base: 0xff2b2b2b, highlight: 0xff313131 };
 }
 
 export type Insets = number | { left: number; top: number; right: number; bottom: number };
@@ -45,7 +47,7 @@ function items(count: number, build: (i: number) => ReactNode): ReactNode[] {
 export function SkeletonList({ itemCount, itemBuilder, padding: p = 7, className, style }: SkeletonListProps): ReactNode {
   const c = skeletonListColors();
   return (
-    <div className={`skeleton-list${className ? ` ${className}` : ''}`} style={{ background: c.background, ...style }} data-skeleton="list">
+    <div className={`skeleton-list${className ? ` ${className}` : ''}`} style={{ background: colorCss(c.background), ...style }} data-skeleton="list">
       <Shimmer base={c.base} highlight={c.highlight}>
         <div className="skeleton-column" style={{ padding: padding(p) }}>
           {items(itemCount, itemBuilder)}
@@ -66,7 +68,7 @@ export interface SliverSkeletonListProps {
 export function SliverSkeletonList({ itemBuilder, padding: p = 7, className, style }: SliverSkeletonListProps): ReactNode {
   const c = skeletonListColors();
   return (
-    <div className={className} style={{ background: c.background, ...style }} data-skeleton="sliver">
+    <div className={className} style={{ background: colorCss(c.background), ...style }} data-skeleton="sliver">
       <Shimmer base={c.base} highlight={c.highlight}>
         <div className="skeleton-column" style={{ padding: padding(p) }}>
           {items(8, itemBuilder)}
@@ -89,7 +91,7 @@ export function TabSkeletonList({ itemCount = 10, padding: p = 0, className, sty
   const tabs: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) tabs.push(<NewsTabSkeletonItem key={i} />);
   return (
-    <div className={`skeleton-tabs${className ? ` ${className}` : ''}`} style={{ background: c.background, ...style }} data-skeleton="tabs">
+    <div className={`skeleton-tabs${className ? ` ${className}` : ''}`} style={{ background: colorCss(c.background), ...style }} data-skeleton="tabs">
       <Shimmer base={c.base} highlight={c.highlight} className="skeleton-tabs__shimmer">
         <div className="skeleton-tabs__row" style={{ padding: padding(p) }}>
           {tabs}

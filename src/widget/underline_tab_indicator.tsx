@@ -1,9 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colorCss } from '../theme/style_css';
+import type { Color } from '../theme/style_types';
 
 export type TextDirection = 'ltr' | 'rtl';
 
 export interface BorderSide {
-  color: string;
+  color: Color;
   width: number;
 }
 
@@ -41,19 +43,15 @@ function lerpInsets(a: EdgeInsets, b: EdgeInsets, t: number): EdgeInsets {
   return lerpInsets(ra, rb, t);
 }
 
-function parseHex(c: string): [number, number, number, number] | undefined {
-  const m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(c.trim());
-  if (!m) return undefined;
-  const n = parseInt(m[1], 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, m[2] ? parseInt(m[2], 16) : 255];
-}
-
-function lerpColor(a: string, b: string, t: number): string {
-  const pa = parseHex(a);
-  const pb = parseHex(b);
-  if (!pa || !pb) return t < 0.5 ? a : b;
-  const hex = pa.map((v, i) => Math.round(lerp(v, pb[i], t)).toString(16).padStart(2, '0'));
-  return `#${hex.join('')}`;
+/** Channel by channel, alpha included, as the toolkit's colour interpolation. */
+function lerpColor(a: Color, b: Color, t: number): Color {
+  let out = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const ca = (a >>> shift) & 0xff;
+    const cb = (b >>> shift) & 0xff;
+    out += Math.min(255, Math.max(0, Math.round(lerp(ca, cb, t)))) * 2 ** shift;
+  }
+  return out;
 }
 
 /**
@@ -112,7 +110,7 @@ export class UnderlineTabIndicator {
       bottom: i.bottom + this.lift - w / 2,
       height: 2 * w,
       borderRadius: w,
-      background: this.borderSide.color,
+      background: colorCss(this.borderSide.color),
       pointerEvents: 'none',
     };
   }
