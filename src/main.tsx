@@ -11,7 +11,7 @@ async function main(): Promise<void> {
     const { installHostSimulator } = await import('./platform/host_simulator');
     const sim = installHostSimulator();
     // the panel only on the development server, not in screen-test builds
-    if (import.meta.env.DEV) (await import('./platform/host_simulator_panel')).installHostSimulatorPanel(sim);
+    if (import.meta.env.MODE === 'development') (await import('./platform/host_simulator_panel')).installHostSimulatorPanel(sim);
   }
   await ScreenUtil.ensureScreenSize();
   await initApp();

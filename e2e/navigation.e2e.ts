@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { launchApp, type AppSession } from './harness';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+type Hooks = {
+  __app: {
+    prefs: { savePreference(k: string, v: unknown): Promise<void> };
+    store: { box(n: string): { flush(): Promise<void> } };
+    navUtil: {
+      push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined;
+      offNamed(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined;
+      pop(result?: unknown): void;
+      popToMain(): void;
+      pushH5(url: string, opts?: { title?: string }): Promise<unknown> | undefined;
+    };
+    navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void> };
+    placeholderAlive(tag: string): boolean;
+  };
+  __results: unknown[];
+};
+
+/** The app after consent, so that the first-run consent page stays out of the stack. */
+async function launchAgreed(): Promise<AppSession> {
+  const s = await launchApp();
+  await s.page.evaluate(async () => {
+    const a = (window as unknown as Hooks).__app;
+    await a.prefs.savePreference('protocolAgreed', true);
+    await a.store.box('myBox').flush();
+  });
+  await s.page.reload();
+  await s.page.waitForSelector('[data-route="/main"]');
+  return s;
+}
+
+/** Opens a route from inside the app; the route's result lands in `window.__results`. */
+async function push(name: string, params?: unknown): Promise<'opened' | 'no future'> {
+  return app!.page.evaluate(
+    async ([n, p]) => {
+      const w = window as unknown as Hooks;
+      w.__results ??= [];
+      const future = w.__app.navUtil.push(n as string, p === null ? {} : { params: p });
+      if (!future) return 'no future' as const;
+      void future.then((r) => w.__results.push(r));
+      await w.__app.navigator.whenIdle();
+      return 'opened' as const;
+    },
+    [name, params ?? null] as const,
+  );
+}
+
+const stack = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.routesStack.map((r) => r.name));
+const alive = (tag: string) => app!.page.evaluate((t) => (window as unknown as Hooks).__app.placeholderAlive(t), tag);
+const results = () => app!.page.evaluate(() => (window as unknown as Hooks).__results ?? []);
+const idle = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.whenIdle());
+/** The route on top, once its transition is over. */
+const top = async (name: string) => {
+  await app!.page.waitForSelector(`[data-route="${name}"][data-route-top="true"]`);
+  await app!.page.waitForFunction(() => !document.querySelector('[data-route-closing], [class*="nav-in-"], [class*="nav-out-"], .nav-cover, .nav-uncover'));
+};
+
+describe('navigation', () => {
+  it('guards the time bank with the market sign-in: "请先登录" and the log-in in its place', async () => {
+    app = await launchAgreed();
+    await push('/timeBank');
+    await top('/login');
+    expect(await stack()).toEqual(['/main', '/login']);
+    const hinted = (await app.page.getByText('请先登录').count()) > 0 || app.console.includes('请先登录');
+    expect(hinted).toBe(true);
+    await app.screenshot('navigation_guard_login');
+
+    // the host hands over a market sign-in; the time bank then opens
+    expect(await app.callIn('setUserLoginInfo', { marketAccount: '13800000000', marketToken: 'mtk-0b52d8e19a6c4f73' })).toMatchObject({ result: null });
+    await push('/timeBank');
+    await top('/timeBank');
+    expect(await stack()).toEqual(['/main', '/login', '/timeBank']);
+    await expect(app.page.locator('[data-route="/timeBank"] [data-page="TimeBankPage"]').textContent()).resolves.toContain('/timeBank');
+  });
+
+  it('popToMain from main, web page and log-in closes both and removes their controllers', async () => {
+    app = await launchAgreed();
+    await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.pushH5('https://example.com/a'));
+    await push('/login');
+    await top('/login');
+    expect(await stack()).toEqual(['/main', '/h5', '/login']);
+    expect(await alive('LoginPage')).toBe(true);
+    await app.page.evaluate(() => (window as unknown as Hooks).__app.navUtil.popToMain());
+    await top('/main');
+    expect(await stack()).toEqual(['/main']);
+    expect(await alive('LoginPage')).toBe(false);
+    expect(await app.page.locator('[data-route="/h5"]').count()).toBe(0);
+    expect(await results()).toHaveLength(1);
+    expect((await results())[0] ?? undefined).toBeUndefined();
+  });
+
+  it('offNamed replaces the checkout, so closing the success screen returns below it', async () => {
+    app = await launchAgreed();
+    await push('/marketPay');
+    await top('/marketPay');
+    await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.offNamed('/marketPaySuccess', { params: { orderId: 'A100' } }));
+    await idle();
+    await top('/marketPaySuccess');
+    expect(await stack()).toEqual(['/main', '/marketPaySuccess']);
+    expect(await alive('PayPage')).toBe(false);
+    await expect(app.page.locator('[data-route="/marketPaySuccess"] [data-args]').textContent()).resolves.toContain('"orderId": "A100"');
+    await app.page.locator('[data-route="/marketPaySuccess"] button', { hasText: '返回' }).click();
+    await top('/main');
+    expect(await stack()).toEqual(['/main']);
+  });
+
+  it('opens the first "/marketSearch" entry, answers results and no future for the route on top', async () => {
+    app = await launchAgreed();
+    expect(await push('/main')).toBe('no future');
+    expect(await push('/marketSearch', { key: '茶' })).toBe('opened');
+    expect(await push('/marketSearch')).toBe('no future');
+    await top('/marketSearch');
+    expect(await stack()).toEqual(['/main', '/marketSearch']);
+    await expect(app.page.locator('[data-route="/marketSearch"] h1').textContent()).resolves.toBe('MarketSearchPage');
+    await app.page.evaluate(() => (window as unknown as Hooks).__app.navUtil.pop({ picked: 3 }));
+    await top('/main');
+    expect(await results()).toEqual([{ picked: 3 }]);
+  });
+
+  it('closes the top route on the back key, and leaves the root route to the host', async () => {
+    app = await launchAgreed();
+    await push('/register', { resetPassword: true });
+    await push('/login');
+    await top('/login');
+    await app.page.goBack();
+    await top('/register');
+    expect(await stack()).toEqual(['/main', '/register']);
+    await app.page.goBack();
+    await top('/main');
+    expect(await stack()).toEqual(['/main']);
+    expect(await app.page.evaluate(() => location.href)).toMatch(/^http:\/\/127\.0\.0\.1/);
+  });
+
+  it('draws the product detail fading in, the address form as a translucent dialog over it', async () => {
+    app = await launchAgreed();
+    await push('/marketProductDetail', { productId: '1001' });
+    await expect(app.page.locator('[data-route="/marketProductDetail"]').getAttribute('class')).resolves.toContain('nav-in-fade');
+    await top('/marketProductDetail');
+    await push('/marketAddressEdit');
+    const dialog = app.page.locator('[data-route="/marketAddressEdit"]');
+    await expect(dialog.getAttribute('class')).resolves.toMatch(/nav-translucent.*nav-in-dialog/);
+    await top('/marketAddressEdit');
+    // the route below stays visible and does not move
+    const below = app.page.locator('[data-route="/marketProductDetail"]');
+    expect(await below.evaluate((e) => [getComputedStyle(e).visibility, e.className])).toEqual(['visible', 'nav-route nav-opaque']);
+    await app.screenshot('navigation_dialog_route');
+    // an ordinary route slides in and moves the one below with it
+    await app.page.evaluate(() => (window as unknown as Hooks).__app.navUtil.pop());
+    await top('/marketProductDetail');
+    await push('/marketCart');
+    await expect(app.page.locator('[data-route="/marketCart"]').getAttribute('class')).resolves.toContain('nav-in-slide');
+    await expect(below.getAttribute('class')).resolves.toContain('nav-cover');
+    await top('/marketCart');
+    expect(await below.evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
+  });
+
+  it('opens the product detail when the host calls launchProductDetail', async () => {
+    app = await launchAgreed();
+    expect(await app.callIn('launchProductDetail', { id: '1001', url: '', originalUrl: 'https://news.example/77' })).toMatchObject({ result: null });
+    await top('/marketProductDetail');
+    await expect(app.page.locator('[data-route="/marketProductDetail"] [data-args]').textContent()).resolves.toContain('"productId": "1001"');
+    expect(await app.callIn('launchProductDetail', { id: 7 })).toMatchObject({ error: expect.stringContaining('"id" is not a String') });
+  });
+});
