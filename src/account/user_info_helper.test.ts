@@ -151,6 +151,23 @@ describe('restore at start-up', () => {
     expect(app.helper.token).toBeUndefined();
   });
 
+  it('restores the profile and the market account when an earlier remembered log-in cannot be moved', async () => {
+    let app = await startApp();
+    app.helper.setMarketUser('138', 'mk-1', null);
+    app.helper.setLoginAndRegisterData('ut-1', '{"id":7}');
+    await app.AppStore.box('myBox').put('password', 'remembered-pw-55');
+    await settle(app);
+    vi.spyOn(secure, 'read').mockRejectedValue(new Error('secure store unavailable'));
+    app = await startApp();
+    expect(app.helper.user?.id).toBe('7');
+    expect(app.helper.token).toBe('ut-1');
+    expect(app.helper.marketToken).toBe('mk-1');
+    expect(app.events).toEqual(['RefreshUserInfoEvent']);
+    expect(lines.some((l) => l.startsWith('app_init:初始化用户-') && l.includes('secure store unavailable'))).toBe(true);
+    // left where it was, to be moved at a later start
+    expect(app.AppStore.box('myBox').get('password')).toBe('remembered-pw-55');
+  });
+
   it('a failed status check keeps the stored status', async () => {
     const app = await startApp();
     app.helper.setMarketUser('138', 'mk', 'pw', { glintCourt900Vip: 2 });

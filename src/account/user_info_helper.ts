@@ -90,7 +90,8 @@ export class UserInfoHelper {
    */
   async restore(): Promise<void> {
     try {
-      await migrateRememberedLogin();
+      // a remembered log-in that cannot be moved now stays for a later start; the user is restored all the same
+      await migrateRememberedLogin().catch((e: unknown) => console.log('app_init:初始化用户-' + errorText(e)));
       const userData = AppStore.box<UserData>('userData');
       if (userData.length > 0) {
         const token = AppStore.box('userToken').get('token', '');
