@@ -56,6 +56,11 @@ describe('UpBaseSwitchWidget', () => {
 
 describe('UPBaseCheckbox', () => {
   const mark = (c: HTMLElement) => c.querySelector('[data-code-point]') as HTMLElement;
+  /** The glyph drawn and the colour it is painted in. */
+  const drawn = (c: HTMLElement) => {
+    const svg = c.querySelector('svg[data-icon]')!;
+    return [svg.getAttribute('data-icon'), /#[0-9A-F]{6}/.exec(svg.innerHTML)?.[0]];
+  };
 
   it('flips on each tap, and a rebuild by its owner brings back the given value', () => {
     let rebuild = () => {};
@@ -65,9 +70,9 @@ describe('UPBaseCheckbox', () => {
       return <UPBaseCheckbox label="同意" selected={false} />;
     }
     const { container, getByRole } = render(<Owner />);
-    expect([mark(container).dataset.codePoint, mark(container).style.color]).toEqual(['59203', 'rgb(167, 173, 174)']);
+    expect(drawn(container)).toEqual(['E743', '#A7ADAE']);
     fireEvent.click(getByRole('checkbox'));
-    expect([mark(container).dataset.codePoint, mark(container).style.color]).toEqual(['59204', 'rgb(29, 162, 180)']);
+    expect(drawn(container)).toEqual(['E744', '#1DA2B4']);
     fireEvent.click(getByRole('checkbox'));
     expect(mark(container).dataset.codePoint).toBe('59203');
     fireEvent.click(getByRole('checkbox'));

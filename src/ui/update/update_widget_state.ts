@@ -66,7 +66,7 @@ export class UpdateWidgetState extends Logic {
   private _attempt = 0;
   private _samsungTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly deps: UpdateDeps) {
+  constructor(readonly deps: UpdateDeps) {
     super();
   }
 

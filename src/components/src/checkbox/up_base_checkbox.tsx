@@ -1,4 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { Color } from '../../../theme/style_types';
+import { MyIcon } from '../../../widget/my_icon';
 import { CheckboxType, UPLanguageType } from '../../up_enum';
 
 export const CHECKBOX_ICON_SELECTED = 59204;
@@ -15,8 +17,8 @@ export interface UPBaseCheckboxProps {
   language?: UPLanguageType;
 }
 
-export function getIconColor(selected: boolean): string {
-  return selected ? '#1DA2B4' : '#A7ADAE';
+export function getIconColor(selected: boolean): Color {
+  return selected ? 0xff1da2b4 : 0xffa7adae;
 }
 
 export function checkboxIcon(selected: boolean): number {
@@ -40,11 +42,8 @@ export function UPBaseCheckbox(props: UPBaseCheckboxProps): ReactNode {
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', minWidth: 52, minHeight: 14 }}>
         <span style={{ borderRadius: 7, background: 'transparent', display: 'inline-flex' }}>
-          <span
-            data-code-point={cp}
-            style={{ fontFamily: '"Icon"', fontSize: 14, lineHeight: '14px', width: 14, height: 14, color: getIconColor(selected) }}
-          >
-            {String.fromCodePoint(cp)}
+          <span data-code-point={cp} style={{ display: 'inline-flex' }}>
+            <MyIcon code={cp} size={14} color={getIconColor(selected)} />
           </span>
         </span>
         <span style={{ width: 8, flex: 'none' }} />

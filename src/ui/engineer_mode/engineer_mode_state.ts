@@ -1,0 +1,2 @@
+/** The developer page keeps nothing of its own. */
+export class EngineerModeState {}
