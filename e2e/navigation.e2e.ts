@@ -69,8 +69,7 @@ describe('navigation', () => {
     await push('/timeBank');
     await top('/login');
     expect(await stack()).toEqual(['/main', '/login']);
-    const hinted = (await app.page.getByText('请先登录').count()) > 0 || app.console.includes('请先登录');
-    expect(hinted).toBe(true);
+    await app.page.getByText('请先登录').waitFor();
     await app.screenshot('navigation_guard_login');
 
     // the host hands over a market sign-in; the time bank then opens

@@ -47,6 +47,9 @@ export interface ActionOptions {
 }
 
 export const AccountOps = {
+  /** A new map holding only "token": the user token; operations add their own keys to it. */
+  tokenParams,
+
   /** `password` as the log-in screen prepares it (its digest). `data` is the token when the reply has one. */
   login(password: string, account: string): Promise<ResponseEntity<unknown> | undefined> {
     return NetOp.entity({ path: 'login/login', params: { account, password }, converter: loginToken, label: '登录失败' });
