@@ -1,9 +1,23 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
 import './global.css';
 import { initApp } from './app_init';
 import { RootPage, buildRoot } from './root_page';
 import { AppPages } from './routes/app_pages';
 import { ScreenUtil } from './utils/size_ext';
+
+// antd-mobile's portals (popups, pickers, masks) render through React 19's roots.
+const antdRoots = new WeakMap<Element | DocumentFragment, Root>();
+unstableSetRender((node, container) => {
+  let root = antdRoots.get(container);
+  if (!root) antdRoots.set(container, (root = createRoot(container)));
+  root.render(node);
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    root.unmount();
+    antdRoots.delete(container);
+  };
+});
 
 async function main(): Promise<void> {
   // Compiled in for development and screen tests only.
@@ -13,11 +27,15 @@ async function main(): Promise<void> {
     // the panel only on the development server, not in screen-test builds
     if (import.meta.env.MODE === 'development') (await import('./platform/host_simulator_panel')).installHostSimulatorPanel(sim);
   }
+  // test-only pages join the route table in simulator builds only
+  const devPages = import.meta.env.VITE_HOST_SIMULATOR === '1' ? await import('./dev_pages/dev_pages') : undefined;
+  devPages?.addDevPages();
   await ScreenUtil.ensureScreenSize();
   await initApp();
   buildRoot(AppPages.initial);
   if (import.meta.env.VITE_HOST_SIMULATOR === '1') (await import('./dev_hooks')).installDevHooks();
   createRoot(document.getElementById('root')!).render(<RootPage />);
+  devPages?.openDevPageFromQuery();
 }
 
 void main();

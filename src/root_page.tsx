@@ -6,6 +6,9 @@ import { appNavigator } from './routes/app_navigator';
 import { RootLogic } from './root_logic';
 import { ConfigLogic } from './ui/config/config_logic';
 import { ScreenUtil } from './utils/size_ext';
+import { ThemeStyle } from './theme/theme_style';
+import { PlainToastOverlay } from './widget/plain_toast_overlay';
+import { OverlayLayers } from './widget/overlay_manager';
 import { setRefreshDefaults, type IndicatorTexts } from './platform/refresh/refresh_defaults';
 
 /** Texts of every refreshable list that names no header or footer of its own. */
@@ -52,7 +55,11 @@ export function buildRoot(initialRoute: string): void {
 export function RootPage(): ReactNode {
   return (
     <div className="app-root" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <ThemeStyle />
       <NavigatorView navigator={appNavigator()} />
+      {/* the root toast overlay, then the overlay manager's dialogs, loading layer and toasts above it */}
+      <PlainToastOverlay />
+      <OverlayLayers />
     </div>
   );
 }

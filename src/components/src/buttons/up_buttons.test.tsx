@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { UPSetting } from '../../up_setting';
 import { UPHighLightBtn } from './up_high_light_btn';
 import { UPPlainBtn } from './up_plain_btn';
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   UPSetting.themeMode = 'Light';
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,0 +1,30 @@
+/**
+ * Test-only pages. main.tsx loads this module only in simulator builds, so
+ * neither the pages nor their routes are ever in the product bundle. A page
+ * opens over the main screen with the query `?devPage=<route>`.
+ */
+import { lazyPage, type RouteDef } from '../platform/navigator';
+import { appNavigator } from '../routes/app_navigator';
+import { AppPages } from '../routes/app_pages';
+
+export const DevRoutes = {
+  uiKit: '/devUiKit',
+  modal: '/devModal',
+} as const;
+
+export function devPageDefs(): RouteDef[] {
+  return [
+    { name: DevRoutes.uiKit, page: lazyPage(() => import('./ui_kit_dev_page'), (m) => new m.UiKitDevPage()) },
+    { name: DevRoutes.modal, page: lazyPage(() => import('./modal_dev_page'), (m) => new m.ModalDevPage()) },
+  ];
+}
+
+export function addDevPages(): void {
+  AppPages.addDevPages(devPageDefs());
+}
+
+/** Opens the test page named by `?devPage=` once the root is up. */
+export function openDevPageFromQuery(search: string = window.location.search): void {
+  const name = new URLSearchParams(search).get('devPage');
+  if (name && devPageDefs().some((d) => d.name === name)) void appNavigator().open(name);
+}
