@@ -5,7 +5,9 @@
  * bundle.
  */
 import { lazyPage, type RouteDef } from '../platform/navigator';
+import { MainBinding } from '../ui/main/main_binding';
 import { MainPage } from '../ui/main/main_page';
+import { PrivacyBinding } from '../ui/privacy/privacy_binding';
 import { AppRoutes as R } from './app_routes';
 import { LoginMiddleWare } from './login_middle_ware';
 import { EmptyContainerPage } from './placeholder_page';
@@ -25,9 +27,13 @@ function buildPages(): RouteDef[] {
     { name: R.addNote, page: lazyPage(() => import('../ui/add_note/add_note_page'), (m) => new m.AddNotePage()) },
     { name: R.addRecord, page: lazyPage(() => import('../ui/add_record/add_record_page'), (m) => new m.AddRecordPage()) },
     { name: R.marketNews, page: lazyPage(() => import('../ui/market_news/market_news_page'), (m) => new m.MarketNewsPage(R.marketNews)) },
-    { name: R.main, page: () => new MainPage() },
-    { name: R.h5, page: lazyPage(() => import('./pending_pages'), (m) => new m.PendingH5Page()) },
-    { name: R.privacyPage, page: lazyPage(() => import('./pending_pages'), (m) => new m.PendingPrivacyPage()) },
+    { name: R.main, page: () => new MainPage(), binding: new MainBinding() },
+    { name: R.h5, page: lazyPage(() => import('../ui/web/h5_page'), (m) => new m.H5Page()) },
+    {
+      name: R.privacyPage,
+      page: lazyPage(() => import('../ui/privacy/privacy_page'), (m) => new m.PrivacyPage()),
+      binding: new PrivacyBinding(),
+    },
     { name: R.orderList, page: lazyPage(() => import('../ui/order_list/order_list_page'), (m) => new m.OrderListPage()) },
     { name: R.brandSearch, page: lazyPage(() => import('../ui/brand_search/brand_search_page'), (m) => new m.BrandSearchPage()) },
     { name: R.engineerMode, page: lazyPage(() => import('./pending_pages'), (m) => new m.PendingEngineerModePage()) },

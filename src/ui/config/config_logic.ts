@@ -1,5 +1,5 @@
 import { Logic } from '../../platform/logic';
-import { checkString } from '../../utils/common_utils';
+import { CommonUtils, checkString } from '../../utils/common_utils';
 import { QuibUtils } from '../../utils/quib_utils';
 import { ConfigState, type ConfigSetter } from './config_state';
 
@@ -30,14 +30,10 @@ export class ConfigLogic extends Logic {
     setter(this.state, value);
     if (checkString(updateId)) this.update([updateId]);
     else this.update();
-    showSuccess('修改已生效!');
+    CommonUtils.success('修改已生效!');
   }
 
   switchNewsValue(key: string, current: boolean, updateId: string | undefined, setter: ConfigSetter): void {
     this.onToggleNewValue(key, !current, updateId, setter);
   }
-}
-
-function showSuccess(text: string): void {
-  void text;
 }

@@ -7,7 +7,7 @@ import { QuibStore } from '../../db/quib';
 import { put, resetRegistry } from '../../platform/logic';
 import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
 import { QuibUtils } from '../../utils/quib_utils';
-import { mainDeps } from './main_deps';
+import { mainOverlays } from './main_overlays';
 import { MainLogic, parseIntOrZero } from './main_logic';
 import { MainState } from './main_state';
 
@@ -29,7 +29,7 @@ beforeEach(async () => {
   emitted = [];
   Bus.on(HomeIndexChanged, (e) => emitted.push(e.index));
   guides = 0;
-  vi.spyOn(mainDeps, 'showGuide').mockImplementation(() => void guides++);
+  vi.spyOn(mainOverlays, 'showGuide').mockImplementation(() => void guides++);
 });
 
 afterEach(async () => {

@@ -1,12 +1,16 @@
 import { protocolAgreed } from '../../app_init';
 import { Bus, ChangeHomeIndex, HomeIndexChanged, type Subscription } from '../../common/bus';
-import { BuildSettings } from '../../config/build_settings';
+import { NetMethod } from '../../network/net_method';
+import { Plugins } from '../../platform/plugins';
 import { Logic } from '../../platform/logic';
 import { PrintUtils, printAny, textOf } from '../../utils/print_utils';
 import { QuibUtils } from '../../utils/quib_utils';
 import { MainState } from './main_state';
 import { PageController } from './page_controller';
-import { mainDeps } from './main_deps';
+import { ChannelMethod } from '../../channel/channel_method';
+import { AppRoutes } from '../../routes/app_routes';
+import { NavUtil } from '../../routes/nav_util';
+import { mainOverlays } from './main_overlays';
 
 /** The consent page opens this long after the main screen started. */
 export const CONSENT_DELAY_MS = 200;
@@ -66,14 +70,14 @@ export class MainLogic extends Logic {
   }
 
   showUpdateDialog(): void {
-    mainDeps.showUpdateDialog();
+    mainOverlays.showUpdateDialog();
   }
 
   _checkShowGuide(): void {
     if (this.state.index !== BRAND_TAB) return;
     // Only a stored yes (or none stored) shows it: without a readable box the guide could never be finished.
     if (QuibUtils.getPreference('firstIntoBrand', true) !== true) return;
-    mainDeps.showGuide();
+    mainOverlays.showGuide();
   }
 
   async _initProtocolAgreed(): Promise<void> {
@@ -82,12 +86,12 @@ export class MainLogic extends Logic {
       afterNextFrame(() => {
         // the check runs on its own; the host is asked at once
         void this._checkUpdate();
-        mainDeps.initThirdSDK();
+        ChannelMethod.initThirdSDK();
       });
       return;
     }
     await delay(CONSENT_DELAY_MS);
-    const agreed = await mainDeps.pushPrivacyPage();
+    const agreed = await NavUtil.push<boolean>(AppRoutes.privacyPage);
     if (agreed === true) await this._checkUpdate();
   }
 
@@ -99,7 +103,7 @@ export class MainLogic extends Logic {
       PrintUtils.d(() => 'app info error: ' + textOf(e));
     }
     const local = parseIntOrZero(localText);
-    const remote = parseIntOrZero((await mainDeps.checkUpdate()) ?? '');
+    const remote = parseIntOrZero((await NetMethod.checkUpdate()) ?? '');
     if (remote !== 0 && local !== 0 && local < remote) {
       console.log('需要更新');
       this.showUpdateDialog();
@@ -107,9 +111,9 @@ export class MainLogic extends Logic {
   }
 }
 
-/** The app's build number, from the package information of the build. */
+/** The app's build number, from the platform's package information. */
 export async function appBuildNumber(): Promise<string> {
-  return BuildSettings.buildNumber;
+  return (await Plugins.packageInfo()).buildNumber;
 }
 
 /** An integer text (surrounding blanks allowed); anything else is 0. */
@@ -124,9 +128,9 @@ export function parseIntOrZero(text: string): number {
   return 0;
 }
 
-/** Runs `fn` once the frame being prepared has been drawn. */
+/** Runs `fn` once the frame being prepared has been drawn (the next frame has begun). */
 export function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fn, 0)));
   else setTimeout(fn, 0);
 }
 

@@ -1,18 +1,21 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { get, lazyPut, useLogic, withScope } from '../../platform/logic';
+import type { Color } from '../../theme/style_types';
+import { get, useLogic, withScope } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
-import { appNavigator } from '../../root_page';
+import { ChannelMethod } from '../../channel/channel_method';
+import { appNavigator } from '../../routes/app_navigator';
 import { ConfigLogic } from '../config/config_logic';
 import { ScreenUtil } from '../../utils/size_ext';
 import { checkString } from '../../utils/common_utils';
 import { ELASTIC_IN_OUT_CSS } from './elastic_curve';
 import { MainLogic } from './main_logic';
-import { MainState } from './main_state';
-import { mainDeps } from './main_deps';
-import { Icon900Picture, LanlanPicture, TabGlyph } from './tab_icons';
-import { mainColors } from './main_colors';
+import { Icon900Picture, LanlanPicture } from './tab_icons';
 import { makeTabPages, makeNewsPage, type TabPages } from './main_tabs';
-import { ClickWidget } from './click_target';
+import { ClickWidget } from '../../widget/click_widget';
+import { MyIcon } from '../../widget/my_icon';
+import { ColorUtils } from '../../utils/utils_color';
+import { colorCss } from '../../theme/style_css';
+import { IconCodes } from '../../assets/icons/icon_glyphs';
 import './main_page.css';
 
 /**
@@ -25,8 +28,9 @@ export class MainPage implements Page {
   private news: { enabled: boolean; page: Page } | undefined;
 
   constructor() {
-    this.logic = lazyPut(MainLogic, () => new MainLogic(new MainState()));
+    this.logic = get(MainLogic);
     this.tabs = makeTabPages();
+    appNavigator().setWillPop(() => this.onBackKey());
   }
 
   /** Tab 0: the newer news home while "enableNews" is on, else the older one; made in the route's scope. */
@@ -44,7 +48,7 @@ export class MainPage implements Page {
 
   /** The back key: the host moves the app to the background, then the key takes its normal course. */
   onBackKey(): boolean {
-    mainDeps.backToDesktop();
+    ChannelMethod.backToDesktop();
     return true;
   }
 
@@ -57,7 +61,7 @@ function MainView({ page }: { page: MainPage }): ReactNode {
   const logic = page.logic;
   useEffect(() => logic.markViewBuilt(), [logic]);
   return (
-    <div className="main-screen" style={{ background: mainColors.bg() }} data-testid="main-screen">
+    <div className="main-screen" style={{ background: colorCss(ColorUtils.bg) }} data-testid="main-screen">
       <div className="main-body">
         <MainPageView page={page} />
       </div>
@@ -87,7 +91,7 @@ export interface CommonItemOptions {
   iconData?: number;
   selectIcon?: ReactNode;
   unselectIcon?: ReactNode;
-  selectedTextColor?: string;
+  selectedTextColor?: Color;
   special?: boolean;
 }
 
@@ -96,20 +100,20 @@ export function MyBottomNavigationView({ logic }: { logic: MainLogic }): ReactNo
   useLogic(logic);
   const selected = logic.state.index;
   const style: CSSProperties = {
-    background: mainColors.bg(),
+    background: colorCss(ColorUtils.bg),
     paddingBottom: ScreenUtil.bottomInset,
     ['--main-bar-elastic' as string]: ELASTIC_IN_OUT_CSS,
   };
   return (
     <nav className="main-bar" style={style} data-testid="main-bar">
       <div className="main-bar-row">
-        {_buildCommonItem(logic, '新闻', 0, selected, { iconData: 0xe771 })}
-        {_buildCommonItem(logic, '上传B2B', 1, selected, { iconData: 0xe64c })}
+        {_buildCommonItem(logic, '新闻', 0, selected, { iconData: IconCodes.news })}
+        {_buildCommonItem(logic, '上传B2B', 1, selected, { iconData: IconCodes.b2b })}
         {_buildCommonItem(logic, '岚岚派对\n个人品牌认证', 2, selected, {
           fontSize: 9,
           selectIcon: <LanlanPicture selected size={24} />,
           unselectIcon: <LanlanPicture selected={false} size={24} />,
-          selectedTextColor: '#275926',
+          selectedTextColor: 0xff275926,
           special: true,
         })}
         {_buildCommonItem(logic, '', 3, selected, {
@@ -117,7 +121,7 @@ export function MyBottomNavigationView({ logic }: { logic: MainLogic }): ReactNo
           unselectIcon: <Icon900Picture selected={false} size={43.2} />,
           special: true,
         })}
-        {_buildCommonItem(logic, '我的', 4, selected, { iconData: 0xe636 })}
+        {_buildCommonItem(logic, '我的', 4, selected, { iconData: IconCodes.mine })}
       </div>
     </nav>
   );
@@ -131,18 +135,18 @@ export function _buildCommonItem(
   { fontSize = 12, iconData, selectIcon, unselectIcon, selectedTextColor, special = false }: CommonItemOptions,
 ): ReactNode {
   const selected = index === selectedIndex;
-  const selectedColor = mainColors.mainRed();
-  const unselectedColor = mainColors.description();
-  const icon = special ? (selected ? selectIcon : unselectIcon) : <TabGlyph code={iconData ?? 0} size={20} color={selected ? selectedColor : unselectedColor} />;
+  const selectedColor = ColorUtils.mainRed;
+  const unselectedColor = ColorUtils.description;
+  const icon = special ? (selected ? selectIcon : unselectIcon) : <MyIcon code={iconData ?? 0} size={20} color={selected ? selectedColor : unselectedColor} />;
   const lines = special ? 4 : 2;
   return (
-    <TabTapTarget key={index} onTap={() => get(MainLogic).onTapItem(index)} index={index} selected={selected}>
-      <div key={selected ? 'on' : 'off'} className={selected ? 'main-bar-item-body entering' : 'main-bar-item-body'}>
+    <TabTapTarget key={index} onTap={() => get(MainLogic).onTapItem(index)} index={index}>
+      <div key={selected ? 'on' : 'off'} className={selected ? 'main-bar-item-body entering' : 'main-bar-item-body'} data-selected={selected}>
         <div className="main-bar-icon">{icon}</div>
         {checkString(label) && (
           <div
             className="main-bar-label"
-            style={{ fontSize, WebkitLineClamp: lines, lineClamp: lines, color: selected ? (selectedTextColor ?? selectedColor) : unselectedColor }}
+            style={{ fontSize, WebkitLineClamp: lines, lineClamp: lines, color: colorCss(selected ? (selectedTextColor ?? selectedColor) : unselectedColor) }}
           >
             {label}
           </div>
@@ -153,9 +157,9 @@ export function _buildCommonItem(
 }
 
 /** One bar item's tap target; a tap is taken at most once in 500 ms. */
-function TabTapTarget({ onTap, index, selected, children }: { onTap: () => void; index: number; selected: boolean; children: ReactNode }): ReactNode {
+function TabTapTarget({ onTap, index, children }: { onTap: () => void; index: number; children: ReactNode }): ReactNode {
   return (
-    <ClickWidget onTap={onTap} className="main-bar-item" data-testid={`main-tab-${index}`} aria-selected={selected} role="tab">
+    <ClickWidget onTap={onTap} className="main-bar-item" data-testid={`main-tab-${index}`}>
       {children}
     </ClickWidget>
   );

@@ -1,6 +1,7 @@
 import { Logic } from '../../platform/logic';
 import { QuibUtils } from '../../utils/quib_utils';
-import { privacyDeps } from './privacy_deps';
+import { ChannelMethod } from '../../channel/channel_method';
+import { NavUtil } from '../../routes/nav_util';
 import { PrivacyState } from './privacy_state';
 
 /** The consent page's controller. */
@@ -11,15 +12,15 @@ export class PrivacyLogic extends Logic {
 
   /** Consent: the host starts its SDKs, the consent is stored, and the route closes with true. */
   async onAgreed(): Promise<void> {
-    privacyDeps.initThirdSDK();
+    ChannelMethod.initThirdSDK();
     // a failed write is logged by savePreference; the page still closes
     await QuibUtils.savePreference('protocolAgreed', true);
-    privacyDeps.pop(true);
+    NavUtil.pop(true);
   }
 
   /** Refusal: stored, and the app goes to the background; the page stays. */
   async onDenied(): Promise<void> {
     await QuibUtils.savePreference('protocolAgreed', false);
-    privacyDeps.backToDesktop();
+    ChannelMethod.backToDesktop();
   }
 }

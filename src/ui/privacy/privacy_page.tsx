@@ -2,9 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { get } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
 import { dp } from '../../utils/size_ext';
-import { ClickWidget } from '../main/click_target';
-import { privacyColors } from './privacy_colors';
-import { privacyDeps } from './privacy_deps';
+import { ClickWidget } from '../../widget/click_widget';
+import { colorCss } from '../../theme/style_css';
+import { ColorUtils } from '../../utils/utils_color';
+import { ChannelMethod } from '../../channel/channel_method';
 import { PrivacyLogic } from './privacy_logic';
 import './privacy_page.css';
 
@@ -35,36 +36,35 @@ export class PrivacyPage implements Page {
 }
 
 function PrivacyView({ logic }: { logic: PrivacyLogic }): ReactNode {
-  const c = privacyColors;
   const cardStyle: CSSProperties = {
-    background: c.bg(),
+    background: colorCss(ColorUtils.bg),
     ['--privacy-radius' as string]: `${dp(16)}px`,
     ['--privacy-pad' as string]: `${dp(16)}px`,
   };
   return (
-    <div className="privacy-page" style={{ background: c.blockPrimary() }} data-testid="privacy-page">
+    <div className="privacy-page" style={{ background: colorCss(ColorUtils.blockPrimary) }} data-testid="privacy-page">
       <div className="privacy-card" style={cardStyle}>
-        <div className="privacy-title" style={{ color: c.title() }}>
+        <div className="privacy-title" style={{ color: colorCss(ColorUtils.title) }}>
           {PRIVACY_TITLE}
         </div>
-        <div className="privacy-divider" style={{ background: c.line() }} />
-        <p className="privacy-text" style={{ color: c.description() }} data-testid="privacy-text">
+        <div className="privacy-divider" style={{ background: colorCss(ColorUtils.line) }} />
+        <p className="privacy-text" style={{ color: colorCss(ColorUtils.description) }} data-testid="privacy-text">
           {PRIVACY_TEXT_HEAD}
-          <span className="privacy-link" role="link" onClick={() => privacyDeps.launchUserProtocol()}>
+          <span className="privacy-link" role="link" onClick={() => ChannelMethod.launchUserProtocol()}>
             《用户协议》
           </span>
           {PRIVACY_TEXT_AND}
-          <span className="privacy-link" role="link" onClick={() => privacyDeps.launchPrivacy()}>
+          <span className="privacy-link" role="link" onClick={() => ChannelMethod.launchPrivacy()}>
             《隐私政策》
           </span>
           {PRIVACY_TEXT_TAIL}
         </p>
-        <div className="privacy-divider thin" style={{ background: c.line() }} />
+        <div className="privacy-divider thin" style={{ background: colorCss(ColorUtils.line) }} />
         <div className="privacy-actions">
-          <ClickWidget className="privacy-action" style={{ color: c.description(), fontWeight: 500 }} onTap={() => void logic.onDenied()} data-testid="privacy-deny">
+          <ClickWidget className="privacy-action" style={{ color: colorCss(ColorUtils.description), fontWeight: 500 }} onTap={() => void logic.onDenied()} data-testid="privacy-deny">
             暂不使用
           </ClickWidget>
-          <div className="privacy-action-divider" style={{ background: c.line() }} />
+          <div className="privacy-action-divider" style={{ background: colorCss(ColorUtils.line) }} />
           <ClickWidget className="privacy-action" style={{ color: LINK_BLUE, fontWeight: 700 }} onTap={() => void logic.onAgreed()} data-testid="privacy-agree">
             同意并继续
           </ClickWidget>

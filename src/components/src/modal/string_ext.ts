@@ -1,5 +1,6 @@
 /** Text measuring for the kit's dialogs. */
 import type { CSSProperties } from 'react';
+import { fontFamilyCss } from '../../../theme/style_css';
 
 export interface MeasureStyle {
   fontSize: number;
@@ -42,6 +43,11 @@ function probeElement(): HTMLDivElement | undefined {
 }
 
 export const StringExt = {
+  /** The CSS family list of a named family; none inherits. */
+  familyCss(family: string | undefined): string | undefined {
+    return family ? fontFamilyCss(family) : undefined;
+  },
+
   /**
    * Height in CSS pixels of `text` laid out left to right in `style`, no wider
    * than `maxWidth`, with no limit on lines and no text scaling.
@@ -52,7 +58,7 @@ export const StringExt = {
     el.style.maxWidth = `${Math.max(0, maxWidth)}px`;
     el.style.fontSize = `${style.fontSize}px`;
     el.style.fontWeight = String(style.fontWeight ?? 400);
-    el.style.fontFamily = style.fontFamily ? `"${style.fontFamily}", ${getComputedStyle(document.body).fontFamily}` : '';
+    el.style.fontFamily = StringExt.familyCss(style.fontFamily) ?? '';
     el.lang = document.documentElement.lang || 'zh-CN';
     // an empty text still takes one line, as a laid-out paragraph does
     el.textContent = text === '' ? '\u200b' : text;
