@@ -47,7 +47,8 @@ describe('first run and consent', () => {
     app = await launchApp();
     // time the start of the main screen's controller against the consent route, on a fresh start
     await app.context.addInitScript(() => {
-      const t = ((window as unknown as { __t: Record<string, number> }).__t = {});
+      const t: Record<string, number> = {};
+      (window as unknown as { __t: Record<string, number> }).__t = t;
       const log = console.log.bind(console);
       console.log = (...a: unknown[]) => {
         if (t.mainInit === undefined && a.some((x) => String(x).includes('printAny:初始化'))) t.mainInit = performance.now();
