@@ -179,3 +179,95 @@ describe('main screen', () => {
     expect(await app.page.isVisible('[data-testid="main-bar"]')).toBe(true);
   });
 });
+
+describe('message dialog', () => {
+  interface Geometry {
+    card: { width: number; height: number; top: number; bottom: number };
+    block: number;
+    list: { height: number; scroll: number; client: number };
+    message: number;
+    title: number;
+    buttons: number[];
+    bg: string;
+    color: string;
+  }
+
+  async function geometry(a: AppSession): Promise<Geometry> {
+    return a.page.evaluate(() => {
+      const card = document.querySelector<HTMLElement>('[data-testid="up-modal"]')!;
+      const list = document.querySelector<HTMLElement>('[data-testid="up-modal-message"]')!;
+      const r = card.getBoundingClientRect();
+      return {
+        card: { width: r.width, height: r.height, top: r.top, bottom: r.bottom },
+        block: list.parentElement!.getBoundingClientRect().height,
+        list: { height: list.getBoundingClientRect().height, scroll: list.scrollHeight, client: list.clientHeight },
+        message: list.firstElementChild!.getBoundingClientRect().height,
+        title: card.querySelector('.up-modal-title')!.getBoundingClientRect().height,
+        buttons: [...card.querySelectorAll('.up-btn')].map((b) => b.getBoundingClientRect().width),
+        bg: getComputedStyle(card).backgroundColor,
+        color: getComputedStyle(list.firstElementChild!).color,
+      };
+    });
+  }
+
+  async function stats(a: AppSession): Promise<{ confirmed: number; closed: number }> {
+    return a.page.evaluate(() => (window as unknown as { __modalDev?: { confirmed: number; closed: number } }).__modalDev ?? { confirmed: 0, closed: 0 });
+  }
+
+  async function openDialog(a: AppSession, which: string): Promise<void> {
+    await a.page.getByTestId(which).click();
+    await a.page.waitForSelector('[data-testid="up-modal"]');
+    await a.page.waitForTimeout(350);
+  }
+
+  it('lays out, scrolls a long message, ignores the barrier, and closes before it confirms', async () => {
+    app = await launchApp();
+    await consentShown(app);
+    await app.page.getByTestId('privacy-agree').click();
+    await app.page.waitForSelector(PRIVACY, { state: 'detached' });
+    await app.page.goto(new URL('?devPage=/devModal', env().appUrl).toString());
+    await app.page.waitForSelector('[data-testid="open-short"]');
+
+    await openDialog(app, 'open-short');
+    const g = await geometry(app);
+    expect(g.card.width).toBeCloseTo(303, 1);
+    expect(g.buttons.map((w) => Math.round(w * 10) / 10)).toEqual([131.5, 131.5]);
+    expect(g.block).toBeCloseTo(g.message + 16, 1);
+    expect(g.list.scroll).toBeLessThanOrEqual(g.list.client);
+    expect([g.bg, g.color]).toEqual(['rgb(255, 255, 255)', 'rgb(13, 14, 14)']);
+    expect(app.console.some((l) => /^descHeight:\d+(\.\d+) descriptionMaxHeight:\d+(\.\d+) $/.test(l))).toBe(true);
+    await app.screenshot('message_dialog');
+
+    // the barrier does not close it
+    await app.page.mouse.click(8, 8);
+    await app.page.waitForTimeout(300);
+    expect(await app.page.isVisible('[data-testid="up-modal"]')).toBe(true);
+
+    // two quick taps on confirm: one close, one action
+    await app.page.evaluate(() => {
+      const b = document.querySelector<HTMLElement>('[data-testid="up-modal-confirm"] [role="button"]')!;
+      b.click();
+      b.click();
+    });
+    await app.page.waitForSelector('[data-testid="up-modal"]', { state: 'detached' });
+    expect(await stats(app)).toEqual({ confirmed: 1, closed: 1 });
+    expect(await app.page.isVisible('[data-testid="open-short"]')).toBe(true);
+
+    await openDialog(app, 'open-long');
+    const long = await geometry(app);
+    const screenH = await app.page.evaluate(() => window.innerHeight);
+    expect(long.block).toBeCloseTo(screenH - 40 - (long.title + 18) - 50, 1);
+    expect(long.list.scroll).toBeGreaterThan(long.list.client);
+    expect(long.card.top).toBeGreaterThanOrEqual(0);
+    expect(long.card.bottom).toBeLessThanOrEqual(screenH);
+    await app.screenshot('message_dialog_long');
+    await app.page.getByTestId('up-modal-cancel').locator('[role="button"]').click();
+    await app.page.waitForSelector('[data-testid="up-modal"]', { state: 'detached' });
+    expect(await stats(app)).toEqual({ confirmed: 1, closed: 2 });
+
+    await openDialog(app, 'open-no-action');
+    await app.page.getByTestId('up-modal-confirm').locator('[role="button"]').click();
+    await app.page.waitForSelector('[data-testid="up-modal"]', { state: 'detached' });
+    expect(await stats(app)).toEqual({ confirmed: 1, closed: 3 });
+  });
+});
