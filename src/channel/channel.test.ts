@@ -11,14 +11,20 @@ import { Quib } from '../db/quib/quib';
 import { HostBridge, setHostBridge, type HostPort } from '../platform/host_bridge';
 import { installHostSimulator, type HostSimulator } from '../platform/host_simulator';
 import { resetRegistry } from '../platform/logic';
-import { Navigator } from '../platform/navigator';
+import { Navigator, type RouteDef } from '../platform/navigator';
 import { MemorySecureStore, setSecureStore } from '../platform/secure_store';
 import { NodeDocumentsDirectory } from '../platform/node_documents_dir';
 import { appNavigator, setAppNavigator } from '../routes/app_navigator';
 import { AppPages } from '../routes/app_pages';
+import { AppRoutes } from '../routes/app_routes';
 import { ChannelManager } from './channel_manager';
 import { ChannelMethod, toLogOut } from './channel_method';
 import { PlantFormCallHandler, TOKEN_MASK } from './plant_form_call_handler';
+
+/** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
+function testTable(): RouteDef[] {
+  return AppPages.pages.map((p) => (p.name === AppRoutes.main ? { name: p.name, page: () => ({ render: () => null }) } : p));
+}
 
 let dir: string;
 let sim: HostSimulator;
@@ -48,7 +54,7 @@ beforeEach(async () => {
   // status refreshes that the events start must not reach the network here
   UserInfoHelper.instance.net = { getUserInfo: async () => undefined, getAuthStatus: async () => undefined, loginMarket: async () => undefined };
   for (const name of ['userToken', 'userData', 'marketUser']) await AppStore.box(name).clear();
-  setAppNavigator(new Navigator(AppPages.pages, { window: null }));
+  setAppNavigator(new Navigator(testTable(), { window: null }));
   void appNavigator().push('/main');
   refreshEvents = 0;
   lines = [];

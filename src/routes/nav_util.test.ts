@@ -2,19 +2,24 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserInfoHelper } from '../account/user_info_helper';
 import { MarketUser } from '../bean/market_user';
 import { resetRegistry, find } from '../platform/logic';
-import { Navigator } from '../platform/navigator';
+import { Navigator, type RouteDef } from '../platform/navigator';
 import { setAppNavigator, appNavigator } from './app_navigator';
 import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { ArgType, NavUtil } from './nav_util';
 import { PlaceholderLogic } from './placeholder_page';
 
+/** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
+function testTable(): RouteDef[] {
+  return AppPages.pages.map((p) => (p.name === AppRoutes.main ? { name: p.name, page: () => ({ render: () => null }) } : p));
+}
+
 const names = () => appNavigator().routesStack.map((r) => r.name);
 /** Lazily loaded pages arrive after their module. */
 const settle = () => appNavigator().whenIdle();
 
 beforeEach(() => {
-  setAppNavigator(new Navigator(AppPages.pages, { window: null }));
+  setAppNavigator(new Navigator(testTable(), { window: null }));
   void appNavigator().push(AppRoutes.main);
 });
 afterEach(() => {
