@@ -36,7 +36,7 @@ function buildPages(): RouteDef[] {
     },
     { name: R.orderList, page: lazyPage(() => import('../ui/order_list/order_list_page'), (m) => new m.OrderListPage()) },
     { name: R.brandSearch, page: lazyPage(() => import('../ui/brand_search/brand_search_page'), (m) => new m.BrandSearchPage()) },
-    { name: R.engineerMode, page: lazyPage(() => import('./pending_pages'), (m) => new m.PendingEngineerModePage()) },
+    { name: R.engineerMode, page: lazyPage(() => import('../ui/engineer_mode/engineer_mode_page'), (m) => new m.EngineerModePage()) },
     { name: R.market, page: lazyPage(() => import('../ui/market/home/market_page'), (m) => new m.MarketPage()) },
     { name: R.marketLogin, page: lazyPage(() => import('../ui/market/login/market_login_page'), (m) => new m.MarketLoginPage()) },
     { name: R.marketSearch, page: lazyPage(() => import('../ui/market/search/market_search_page'), (m) => new m.MarketSearchPage()) },
