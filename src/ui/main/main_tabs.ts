@@ -1,19 +1,25 @@
 /** The pages of the main screen's five tabs. */
 import type { Page } from '../../platform/navigator';
+import { MarketNewsPage } from '../market_news/market_news_page';
+import { NewsPage } from '../news/older_home/news_page';
 import { PlaceholderTabPage } from './tab_placeholders';
 
 /** Tabs 1 to 4 by index; tab 0 is made by `makeNewsPage`. */
 export type TabPages = Record<number, Page>;
 
+/** The tab-3 instance of the brand-news list; the route "/marketNews" has its own. */
+export const MAIN_MARKET_NEWS_TAG = 'main';
+
 export function makeTabPages(): TabPages {
   return {
     1: new PlaceholderTabPage('B2bPage'),
     2: new PlaceholderTabPage('BrandPage'),
-    3: new PlaceholderTabPage('MarketNewsPage'),
+    3: new MarketNewsPage(MAIN_MARKET_NEWS_TAG),
     4: new PlaceholderTabPage('UserPage'),
   };
 }
 
+/** The newer news home while "enableNews" is on, else the older one. */
 export function makeNewsPage(enableNews: boolean): Page {
-  return enableNews ? new PlaceholderTabPage('NewsMainPage') : new PlaceholderTabPage('NewsPage');
+  return enableNews ? new PlaceholderTabPage('NewsMainPage') : new NewsPage();
 }

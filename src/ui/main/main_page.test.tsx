@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { QuibStore } from '../../db/quib';
+import { disposeScope, find, get, put, resetRegistry } from '../../platform/logic';
+import { Navigator, NavigatorView } from '../../platform/navigator';
+import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
+import { RootLogic } from '../../root_logic';
+import { appNavigator, setAppNavigator } from '../../routes/app_navigator';
+import { PlaceholderLogic } from '../../routes/placeholder_page';
+import { QuibUtils } from '../../utils/quib_utils';
+import { ConfigLogic } from '../config/config_logic';
+import { NewsLanguage, NewsLanguageLogic } from '../news/news_language_logic';
+import { MainBinding } from './main_binding';
+import { MainLogic } from './main_logic';
+import { MainPage } from './main_page';
+
+let dir: string;
+let store: QuibStore;
+
+beforeEach(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'main-page-'));
+  store = new QuibStore();
+  store.init(await NodeDocumentsDirectory.open(dir));
+  QuibUtils.reset();
+  const box = await store.openBox('myBox');
+  // no consent: the first-run flow only waits 200 ms and opens the consent route, which this table lacks
+  await QuibUtils.instance.init(box);
+  put(new RootLogic(), { permanent: true });
+  put(new ConfigLogic(), { permanent: true });
+  setAppNavigator(new Navigator([{ name: '/main', page: () => new MainPage(), binding: new MainBinding() }], { window: null }));
+  void appNavigator().push('/main');
+});
+
+afterEach(async () => {
+  cleanup();
+  setAppNavigator(undefined);
+  resetRegistry();
+  await store.close();
+  QuibUtils.reset();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const tab0 = () => screen.getByTestId('main-screen').querySelector('[data-tab-index="0"]')!;
+
+describe('MainPage', () => {
+  it('registers its controller and the English news language when "/main" opens', () => {
+    expect(find(MainLogic)).toBeDefined();
+    expect(find(NewsLanguageLogic)?.language).toBe(NewsLanguage.en);
+  });
+
+  it('turning "enableNews" off swaps tab 0 to the older news home and leaves the other tabs and the bar alone', () => {
+    render(<NavigatorView navigator={appNavigator()} />);
+    const page = appNavigator().current!.page as MainPage;
+    const tab3 = page.tabPage(3);
+    const bar = screen.getByTestId('main-bar');
+    expect(tab0().querySelector('[data-placeholder="NewsMainPage"]')).not.toBeNull();
+
+    const config = get(ConfigLogic);
+    act(() => config.onToggleNewValue('enableNews', false, ConfigLogic.newsId, (s, v) => (s.enableNews = v)));
+    expect(tab0().querySelector('[data-page="NewsPage"]')).not.toBeNull();
+    expect(page.tabPage(3)).toBe(tab3);
+    expect(screen.getByTestId('main-bar')).toBe(bar);
+
+    // the older home was made in the main route's scope, so its controller goes with the route
+    expect(find(PlaceholderLogic, 'NewsPage')).toBeDefined();
+    disposeScope(appNavigator().current!.scope);
+    expect(find(PlaceholderLogic, 'NewsPage')).toBeUndefined();
+  });
+});
