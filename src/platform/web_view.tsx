@@ -109,6 +109,10 @@ export class WebViewController {
     this.delegate = delegate;
   }
 
+  get navigationDelegate(): NavigationDelegate {
+    return this.delegate;
+  }
+
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
     this.channels.set(name, onMessage);
   }

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { control, env, launchApp, type AppSession } from './harness';
+
+let app: AppSession | undefined;
+beforeEach(async () => {
+  await control('reset');
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+type AppHooks = {
+  prefs: { savePreference(k: string, v: unknown): Promise<void> };
+  store: { box(n: string): { flush(): Promise<void> } };
+  navUtil: { push(name: string, opts: { params?: unknown }): unknown };
+};
+
+/** The app after consent, so that the consent page stays away. */
+async function start(): Promise<AppSession> {
+  const s = await launchApp();
+  await s.page.evaluate(async () => {
+    const a = (window as unknown as { __app: AppHooks }).__app;
+    await a.prefs.savePreference('protocolAgreed', true);
+    await a.store.box('myBox').flush();
+  });
+  await s.page.reload();
+  await s.page.waitForSelector('[data-route="/main"]');
+  return s;
+}
+
+function openH5(s: AppSession, params: Record<string, unknown>): Promise<void> {
+  return s.page.evaluate((p) => {
+    void (window as unknown as { __app: AppHooks }).__app.navUtil.push('/h5', { params: p });
+  }, params);
+}
+
+const h5 = '[data-route="/h5"]';
+const article = (id: number) => `${env().hosts.service}/article/#/pages/article/detail?id=${id}`;
+const titleOf = (s: AppSession) => s.page.locator(`${h5} .title-nav__title`).innerText();
+
+describe('in-app web page', () => {
+  it('shows the caller\'s title, then the page\'s own; the progress bar moves and ends', async () => {
+    await control('set', { key: 'articles.imgDelayMs', value: 1500 });
+    app = await start();
+    await openH5(app, { url: article(157), title: '品牌资讯' });
+    await app.page.waitForSelector(`${h5} iframe`);
+    expect((await titleOf(app)).replace(/[\u202B\u202C]/g, '')).toBe('品牌资讯');
+
+    const bar = app.page.locator(`${h5} [data-key="progress"]`);
+    await bar.waitFor();
+    const seen: number[] = [];
+    const t0 = Date.now();
+    while (Date.now() - t0 < 1000 && (await bar.count()) > 0) {
+      const v = await bar.getAttribute('aria-valuenow').catch(() => null);
+      if (v !== null) seen.push(Number(v));
+      await app.page.waitForTimeout(150);
+    }
+    expect(seen.length).toBeGreaterThan(2);
+    expect(seen.at(-1)!).toBeGreaterThan(seen[0]);
+    expect(seen.every((v) => v >= 0 && v < 100)).toBe(true);
+    const box = await bar.boundingBox();
+    expect(box).toMatchObject({ x: 0, width: 375, height: 6 });
+    await app.screenshot('h5_loading');
+
+    await bar.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(async () => (await titleOf(app!)).replace(/[\u202B\u202C]/g, '')).toBe('2024年度中国品牌价值榜单发布');
+    expect(app.console.some((l) => l === `onPageStarted: ${article(157)}`)).toBe(true);
+    expect(app.console.some((l) => l === `onPageFinished: ${article(157)}`)).toBe(true);
+    await app.screenshot('h5_loaded');
+
+    // the frame is sandboxed without allow-same-origin and cannot leave it
+    const sandbox = await app.page.locator(`${h5} iframe`).getAttribute('sandbox');
+    expect(sandbox).toBe('allow-scripts allow-forms');
+  });
+
+  it('shares the page to WeChat with its title, description and picture', async () => {
+    app = await start();
+    const img = `${env().hosts.service}/article/img/158.svg`;
+    await openH5(app, { url: article(158), title: '资讯', showShare: true, description: '新消费品牌观察', img });
+    await expect.poll(async () => (await titleOf(app!)).replace(/[\u202B\u202C]/g, '')).toBe('新消费品牌的崛起与挑战');
+    await app.page.locator(`${h5} .title-nav__right-icon`).click();
+    const sheet = app.page.locator('[data-overlay="dialog"][data-tag="share"] [data-testid="share-sheet"]');
+    await sheet.waitFor();
+    await app.page.waitForTimeout(250);
+    await app.screenshot('h5_share_sheet');
+    expect(await sheet.innerText()).toContain('请选择分享到的平台');
+    await sheet.locator('[data-testid="share-WeChat"]').click();
+    await sheet.waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(600);
+    await app.page.locator(`${h5} .title-nav__right-icon`).click();
+    await app.page.locator('[data-testid="share-WxCircle"]').click();
+
+    await expect
+      .poll(async () => (await app!.hostCalls()).filter((c) => c.method.startsWith('weChat.')).map((c) => c.method))
+      .toEqual(['weChat.register', 'weChat.shareWebPage', 'weChat.shareWebPage']);
+    const calls = (await app.hostCalls()).filter((c) => c.method === 'weChat.shareWebPage');
+    const share = { url: article(158), title: '新消费品牌的崛起与挑战', description: '新消费品牌观察', thumbnail: img };
+    expect(calls[0].args).toEqual({ ...share, scene: 'session' });
+    expect(calls[1].args).toEqual({ ...share, scene: 'timeline' });
+    const register = (await app.hostCalls()).find((c) => c.method === 'weChat.register')!;
+    expect(register.args).toMatchObject({ doOnAndroid: true, doOnIOS: true, universalLink: '' });
+  });
+
+  it('does not follow a link to the refused prefix, and follows other links', async () => {
+    app = await start();
+    await openH5(app, { url: article(157), title: '资讯' });
+    const frame = app.page.frameLocator(`${h5} iframe`);
+    await frame.locator('h1').waitFor();
+    await expect.poll(async () => (await titleOf(app!)).replace(/[\u202B\u202C]/g, '')).toBe('2024年度中国品牌价值榜单发布');
+    await frame.locator('#video-link').click();
+    await app.page.waitForTimeout(800);
+    expect(await frame.locator('h1').innerText()).toBe('2024年度中国品牌价值榜单发布');
+    expect(await frame.locator('#blocked-home').count()).toBe(0);
+    const served = (await control('requests')) as { path: string }[];
+    expect(served.some((r) => r.path.startsWith('/blocked'))).toBe(false);
+
+    await frame.locator('#next-article').click();
+    await expect.poll(async () => (await titleOf(app!)).replace(/[\u202B\u202C]/g, '')).toBe('新消费品牌的崛起与挑战');
+    expect(await frame.locator('h1').innerText()).toBe('新消费品牌的崛起与挑战');
+
+    // the back arrow closes the page at once, whatever the frame went through
+    await app.page.locator(`${h5} .title-nav__back`).click();
+    await app.page.waitForSelector(h5, { state: 'detached' });
+  });
+
+  it('loads nothing for a blank or non-web address', async () => {
+    app = await start();
+    for (const url of ['null', '  ', 'javascript:alert(1)', 'example.com']) {
+      await openH5(app, { url, title: '空白' });
+      await app.page.waitForSelector(`${h5} [data-web-view]`);
+      expect(await app.page.locator(`${h5} iframe`).count()).toBe(0);
+      expect(await app.page.locator(`${h5} .title-nav__right-icon`).count()).toBe(0);
+      await app.page.locator(`${h5} .title-nav__back`).click();
+      await app.page.waitForSelector(h5, { state: 'detached' });
+    }
+  });
+});

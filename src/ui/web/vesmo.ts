@@ -1,0 +1,49 @@
+import { Plugins, type WeChatShare } from '../../platform/plugins';
+
+export type WeChatScene = WeChatShare['scene'];
+
+/** A web page shared through the WeChat SDK. */
+export interface WeChatShareWebPage {
+  webPage: string;
+  title: string;
+  description: string;
+  /** Address of the thumbnail picture. */
+  thumbnail: string;
+  compressThumbnail: boolean;
+  scene: WeChatScene;
+}
+
+/**
+ * The binding to the WeChat SDK (over the plugins channel): shares, and the
+ * stream of the SDK's answers with its subscribers.
+ */
+export class Vesmo {
+  private subscribers = new Set<(answer: unknown) => void>();
+
+  /** Hands the share to the SDK; answers whether it took it (never fails). */
+  async share(model: WeChatShareWebPage): Promise<boolean> {
+    try {
+      const ok = await Plugins.weChat.shareWebPage({
+        url: model.webPage,
+        title: model.title,
+        description: model.description,
+        thumbnail: model.thumbnail,
+        scene: model.scene,
+      });
+      for (const s of [...this.subscribers]) s(ok);
+      return ok;
+    } catch (e) {
+      console.log(`分享失败${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+  }
+
+  addSubscriber(listener: (answer: unknown) => void): () => void {
+    this.subscribers.add(listener);
+    return () => this.subscribers.delete(listener);
+  }
+
+  clearSubscribers(): void {
+    this.subscribers.clear();
+  }
+}
