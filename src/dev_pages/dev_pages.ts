@@ -9,12 +9,14 @@ import { AppPages } from '../routes/app_pages';
 
 export const DevRoutes = {
   uiKit: '/devUiKit',
+  webAndImages: '/devWebAndImages',
   modal: '/devModal',
 } as const;
 
 export function devPageDefs(): RouteDef[] {
   return [
     { name: DevRoutes.uiKit, page: lazyPage(() => import('./ui_kit_dev_page'), (m) => new m.UiKitDevPage()) },
+    { name: DevRoutes.webAndImages, page: lazyPage(() => import('./web_and_images_dev_page'), (m) => new m.WebAndImagesDevPage()) },
     { name: DevRoutes.modal, page: lazyPage(() => import('./modal_dev_page'), (m) => new m.ModalDevPage()) },
   ];
 }
