@@ -170,6 +170,21 @@ describe('main screen', () => {
     await app.screenshot('main_screen_tab3');
   });
 
+  it('the brand tab pushes the guide on every tap until it is finished, also while the tab shows', async () => {
+    app = await agreed();
+    const page = app.page;
+    await page.getByTestId('main-tab-2').click();
+    await page.waitForSelector('[data-testid="guide-page"]', { state: 'visible' });
+    await page.waitForTimeout(400);
+    await app.screenshot('main_screen_guide');
+    await page.getByTestId('guide-skip').click();
+    await page.waitForSelector('[data-testid="guide-page"]', { state: 'detached' });
+    expect(await page.$$eval(`${MAIN} [data-tab-index]`, (els) => els.map((e) => e.getAttribute('data-tab-index')))).toEqual(['2']);
+    await page.waitForTimeout(600);
+    await page.getByTestId('main-tab-2').click();
+    await page.waitForSelector('[data-testid="guide-page"]', { state: 'visible' });
+  });
+
   it('the back key on the main screen asks the host for "backToDesktop" each time and the screen stays', async () => {
     app = await agreed();
     await app.page.waitForTimeout(400);
