@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { control, env, launchApp, type AppSession } from './harness';
+import { control, env, launchApp, SCREENSHOTS, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 beforeEach(async () => {
@@ -134,5 +134,134 @@ describe('in-app web page', () => {
       await app.page.locator(`${h5} .title-nav__back`).click();
       await app.page.waitForSelector(h5, { state: 'detached' });
     }
+  });
+});
+
+async function openDevPage(s: AppSession): Promise<void> {
+  await s.page.goto(new URL('?devPage=/devWebAndImages', s.page.url()).toString());
+  await s.page.waitForSelector('[data-route="/devWebAndImages"][data-route-top="true"] [data-testid="dev-images"]');
+}
+
+const dev = '[data-route="/devWebAndImages"]';
+
+describe('network pictures, skeletons and bars', () => {
+  it('shows the shimmering placeholder, then the pictures; a picture that fails shows the failure picture', async () => {
+    await control('set', { key: 'articles.imgDelayMs', value: 1500 });
+    app = await start();
+    await openDevPage(app);
+    const images = app.page.locator(`${dev} [data-testid="net-images"]`);
+    await app.page.waitForTimeout(400);
+    expect(await images.locator('[data-net-image="loading"] .shimmer .shimmer-shape').count()).toBe(3);
+    await images.screenshot({ path: `${SCREENSHOTS}/net_image_loading.png` });
+
+    await expect.poll(() => images.locator('[data-net-image="loaded"]').count(), { timeout: 10_000 }).toBe(3);
+    expect(await images.locator('[data-net-image="failed"]').count()).toBe(2);
+    const failed = await images.locator('.net-image__failed').first().evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { w: r.width, h: r.height, bg: getComputedStyle(el).backgroundColor, mask: getComputedStyle(el).maskImage };
+    });
+    expect(failed).toMatchObject({ w: 80, h: 60, bg: 'rgb(224, 224, 224)' });
+    expect(failed.mask).toMatch(/^url\(/);
+    // without a size the picture takes its own
+    const own = await images.locator('[data-net-image="loaded"] img').nth(2).evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+    expect(own).toEqual([320, 180]);
+    await app.page.waitForTimeout(1100);
+    await images.screenshot({ path: `${SCREENSHOTS}/net_image_loaded.png` });
+
+    const served = (await control('requests')) as { path: string; headers: Record<string, string> }[];
+    const withHeader = served.find((r) => r.path === '/article/img/3.svg')!;
+    expect(withHeader.headers.accept).toBe('application/vnd.quorv.app+json');
+  });
+
+  it('shows the skeleton while a slow list loads, then the rows', async () => {
+    await control('set', { key: 'articles.listDelayMs', value: 2500 });
+    app = await start();
+    await openDevPage(app);
+    const list = app.page.locator(`${dev} [data-testid="slow-list"]`);
+    const skeleton = list.locator('[data-skeleton="list"]');
+    await skeleton.waitFor();
+    expect(await list.locator('[data-testid="slow-row"]').count()).toBe(0);
+    const look = await skeleton.evaluate((el) => {
+      const shimmer = el.querySelector('.shimmer') as HTMLElement;
+      const item = el.querySelector('[data-skeleton-item="news"]')!;
+      const bars = [...item.querySelectorAll('.skeleton-col .skeleton-col .skeleton-block')].map((b) => b.getBoundingClientRect().width);
+      const shape = item.querySelector('.shimmer-shape') as HTMLElement;
+      return {
+        duration: getComputedStyle(shimmer).animationDuration,
+        bars,
+        bg: getComputedStyle(el).backgroundColor,
+        pos: getComputedStyle(shape).backgroundPositionX,
+        scrolls: el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'hidden',
+      };
+    });
+    expect(look.duration).toBe('1.2s');
+    expect(look.bars).toEqual([221, 221, 187.5]);
+    expect(look.bg).toBe('rgb(255, 255, 255)');
+    expect(look.scrolls).toBe(false);
+    await app.page.waitForTimeout(300);
+    const later = await skeleton.evaluate((el) => getComputedStyle(el.querySelector('[data-skeleton-item="news"] .shimmer-shape')!).backgroundPositionX);
+    expect(later).not.toBe(look.pos);
+    await list.screenshot({ path: `${SCREENSHOTS}/skeleton_news.png` });
+
+    await expect.poll(() => list.locator('[data-testid="slow-row"]').count(), { timeout: 10_000 }).toBe(4);
+    expect(await skeleton.count()).toBe(0);
+
+    const kinds = app.page.locator(`${dev} [data-testid="skeleton-kinds"]`);
+    await kinds.scrollIntoViewIfNeeded();
+    const holes = await kinds.locator('[data-skeleton-item="banner"]').evaluate((el) => getComputedStyle(el).clipPath);
+    expect(holes).toContain('evenodd');
+    await kinds.screenshot({ path: `${SCREENSHOTS}/skeleton_kinds.png` });
+  });
+
+  it('bounces the loader through its three shapes and texts', async () => {
+    app = await start();
+    await openDevPage(app);
+    const loader = app.page.locator(`${dev} [data-testid="loader"]`);
+    const texts = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      texts.add(await loader.innerText());
+      await app.page.waitForTimeout(250);
+    }
+    expect([...texts].sort()).toEqual(['加载中.', '加载中..', '加载中...']);
+    const box = await loader.locator('.loading-widget').boundingBox();
+    expect(box!.height).toBe(140);
+    await loader.screenshot({ path: `${SCREENSHOTS}/loading_widget.png` });
+  });
+
+  it('draws the progress bars and the tab underline to measure', async () => {
+    app = await start();
+    await openDevPage(app);
+    const bars = app.page.locator(`${dev} [data-testid="bars"]`);
+    await bars.scrollIntoViewIfNeeded();
+    const m = await bars.evaluate((root) => {
+      const get = (k: string) => root.querySelector(`[data-key="${k}"]`)!;
+      const rect = (el: Element | null) => (el ? el.getBoundingClientRect() : null);
+      const rtl = get('bar-rtl');
+      return {
+        plain: [rect(get('bar-0'))!.width, rect(get('bar-0'))!.height],
+        wide: rect(get('bar-360'))!.width,
+        zeroValue: get('bar-0').querySelector('.cupertino-progress-bar__value') === null,
+        fullTrack: get('bar-1').querySelector('.cupertino-progress-bar__track') === null,
+        text: get('bar-426').getAttribute('aria-valuetext'),
+        rtlValue: (() => {
+          const v = rect(rtl.querySelector('.cupertino-progress-bar__value'))!;
+          const b = rect(rtl)!;
+          return [v.width, b.right - v.right, v.height, b.bottom - v.bottom];
+        })(),
+      };
+    });
+    expect(m).toEqual({ plain: [176, 6], wide: 360, zeroValue: true, fullTrack: true, text: '43%', rtlValue: [44, 0, 4, 0] });
+    await bars.screenshot({ path: `${SCREENSHOTS}/progress_bars.png` });
+
+    const tabs = app.page.locator(`${dev} [data-testid="tabs"]`);
+    await tabs.scrollIntoViewIfNeeded();
+    await tabs.locator('[data-testid="tab-1"]').click();
+    const u = await tabs.locator('[data-testid="tab-1"]').evaluate((tab) => {
+      const t = tab.getBoundingClientRect();
+      const bar = tab.querySelector('.underline-tab-indicator')!.getBoundingClientRect();
+      return [bar.top - t.top, bar.bottom - t.top, bar.left - t.left, t.right - bar.right, getComputedStyle(tab.querySelector('.underline-tab-indicator')!).borderRadius];
+    });
+    expect(u).toEqual([26.5, 32.5, -1.5, -1.5, '3px']);
+    await tabs.screenshot({ path: `${SCREENSHOTS}/tab_underline.png` });
   });
 });

@@ -26,7 +26,7 @@ function SlowList(): ReactNode {
   useEffect(() => {
     let live = true;
     void RavoManager.instance
-      .requestDataNew<Row[]>('article/api/list', { baseUrl: svc, isUseGet: true, converter: (d) => (Array.isArray(d) ? (d as Row[]) : []) })
+      .requestDataNew<Row[]>('article/api/list', { baseUrl: `${svc}/`, isUseGet: true, converter: (d) => (Array.isArray(d) ? (d as Row[]) : []) })
       .then((r) => live && setRows(r.data ?? []));
     return () => {
       live = false;
