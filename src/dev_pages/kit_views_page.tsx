@@ -5,6 +5,12 @@ import { UPBaseCheckbox } from '../components/src/checkbox/up_base_checkbox';
 import { EmptyPageMode, UpBaseEmptyPage } from '../components/src/empty_page/up_base_empty_page';
 import { UpBaseSwitchWidget } from '../components/src/switch/up_base_switch';
 import type { Page } from '../platform/navigator';
+import { appNavigator } from '../routes/app_navigator';
+import { AppRoutes } from '../routes/app_routes';
+import { showGuide } from '../ui/guide/guide_entry';
+import { checkForUpdate } from '../ui/update/update_entry';
+import { QuibUtils } from '../utils/quib_utils';
+import { EngineerUtils } from '../widget/engineer_mode/engineer_utils';
 import { CalendarView, DisplayMode, SelectMode } from '../widget/calendar_view';
 import { EmptyContainer } from '../widget/empty_widget';
 import { QuilletAnalogClock } from '../widget/quillet_analog_clock';
@@ -67,12 +73,29 @@ function StickyDays(): ReactNode {
   );
 }
 
+const devButton = { padding: '4px 8px', border: '1px solid #E1E5E5', borderRadius: 4, background: '#F4F5F5', fontSize: 12 } as const;
+
 function KitViews(): ReactNode {
   return (
     <div data-testid="kit-views" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 15 }}>
         <QuilletAnalogClock />
-        <span style={{ fontSize: 16 }}>时间银行</span>
+        {/* the spot that ten quick taps turn into the developer page */}
+        <span data-testid="engineer-spot" style={{ fontSize: 16 }} onClick={() => EngineerUtils.instance.fastClick(() => void appNavigator().push(AppRoutes.engineerMode))}>
+          时间银行
+        </span>
+        <button type="button" style={devButton} data-testid="dev-check-update" onClick={() => void checkForUpdate()}>
+          检查更新
+        </button>
+        {/* what the main screen does when its brand tab is selected */}
+        <button
+          type="button"
+          style={devButton}
+          data-testid="dev-brand-tab"
+          onClick={() => QuibUtils.getPreference('firstIntoBrand', true) === true && void showGuide()}
+        >
+          品牌
+        </button>
       </div>
       <CalendarView
         displayMode={DisplayMode.month}

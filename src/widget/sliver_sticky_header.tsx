@@ -182,7 +182,7 @@ export function SliverStickyHeader({ header, builder, pinnedTop = 0, children }:
 
   const shown = builder ? builder(state) : header;
   return (
-    <div ref={section} className="sliver-sticky-header" data-pinned={state.isPinned} style={{ position: 'relative' }}>
+    <div ref={section} className="sliver-sticky-header" data-pinned={state.isPinned} style={{ position: 'relative', isolation: 'isolate' }}>
       {shown !== undefined && shown !== null && (
         <div ref={headerBox} style={{ position: 'sticky', top: pinnedTop, zIndex: 1 }}>
           {shown}
