@@ -11,6 +11,7 @@ export const DevRoutes = {
   uiKit: '/devUiKit',
   webAndImages: '/devWebAndImages',
   modal: '/devModal',
+  kitViews: '/devKitViews',
 } as const;
 
 export function devPageDefs(): RouteDef[] {
@@ -18,6 +19,7 @@ export function devPageDefs(): RouteDef[] {
     { name: DevRoutes.uiKit, page: lazyPage(() => import('./ui_kit_dev_page'), (m) => new m.UiKitDevPage()) },
     { name: DevRoutes.webAndImages, page: lazyPage(() => import('./web_and_images_dev_page'), (m) => new m.WebAndImagesDevPage()) },
     { name: DevRoutes.modal, page: lazyPage(() => import('./modal_dev_page'), (m) => new m.ModalDevPage()) },
+    { name: DevRoutes.kitViews, page: lazyPage(() => import('./kit_views_page'), (m) => new m.KitViewsPage()) },
   ];
 }
 
