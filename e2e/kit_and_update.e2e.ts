@@ -57,6 +57,19 @@ describe('kit views', () => {
     const day = page.locator(`${KIT} .calendar-view__cell[data-date$="-15"]`).first();
     await day.tap();
     expect(await day.getAttribute('data-selected')).toBe('true');
+
+    // the empty views at the foot of the page
+    await page.locator(`${KIT} [data-testid="kit-views"]`).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.locator(`${KIT} [data-testid="up-empty-page"] img`).waitFor();
+    await page.waitForTimeout(200);
+    const lines = await page.locator(`${KIT} [data-testid="up-empty-page"]`).evaluate((el) =>
+      [...el.querySelectorAll('.up-empty-page__des, .up-empty-page__two-des')].map((d) => [d.textContent, getComputedStyle(d).color, getComputedStyle(d).fontSize]),
+    );
+    expect(lines).toEqual([
+      ['', 'rgb(125, 130, 131)', '16px'],
+      ['暂无数据', 'rgb(125, 130, 131)', '12px'],
+    ]);
+    await app.screenshot('kit_views_empty');
   });
 
   it('pin the section header while its list scrolls, until the section end pushes it out', async () => {
