@@ -8,6 +8,8 @@ afterEach(async () => {
 });
 
 const PRIVACY = '[data-route="/privacyPage"]';
+/** A build newer than the stand-in's latest version, so that no update dialog covers the screen. */
+const NO_UPDATE = { packageInfo: { result: { buildNumber: '999' } } };
 const MAIN = '[data-route="/main"]';
 
 interface TimedCall {
@@ -111,6 +113,7 @@ describe('first run and consent', () => {
     expect(await pref(app, 'protocolAgreed')).toBe(false);
     expect(await app.page.isVisible(PRIVACY)).toBe(true);
     expect(await methods(app)).not.toContain('initThirdSDK');
+    expect(app.console).not.toContain('需要更新');
 
     await app.restart();
     await consentShown(app);
@@ -133,7 +136,7 @@ describe('first run and consent', () => {
 
 describe('main screen', () => {
   async function agreed(): Promise<AppSession> {
-    const a = await launchApp();
+    const a = await launchApp({ hostAnswers: NO_UPDATE });
     await consentShown(a);
     await a.page.getByTestId('privacy-agree').click();
     await a.page.waitForSelector(PRIVACY, { state: 'detached' });
@@ -236,7 +239,7 @@ describe('message dialog', () => {
   }
 
   it('lays out, scrolls a long message, ignores the barrier, and closes before it confirms', async () => {
-    app = await launchApp();
+    app = await launchApp({ hostAnswers: NO_UPDATE });
     await consentShown(app);
     await app.page.getByTestId('privacy-agree').click();
     await app.page.waitForSelector(PRIVACY, { state: 'detached' });
