@@ -86,8 +86,9 @@ describe('first run and consent', () => {
     await app.page.waitForTimeout(300);
     expect((await methods(app)).filter((m) => m === 'initThirdSDK')).toHaveLength(1);
     expect(await pref(app, 'protocolAgreed')).toBe(true);
-    // the route closed with true, so the update check ran
+    // the route closed with true, so the update check ran and offers the stand-in's newer version
     await expect.poll(() => app!.console.some((l) => l === '需要更新')).toBe(true);
+    await app.page.waitForSelector('[data-testid="update-widget"]', { state: 'visible' });
 
     // a second start goes straight to the main screen and starts the SDKs after its first frame
     await app.restart();
