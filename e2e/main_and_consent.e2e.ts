@@ -8,6 +8,8 @@ afterEach(async () => {
 });
 
 const PRIVACY = '[data-route="/privacyPage"]';
+/** The build the app is made with, older than the stand-in's latest version: the update check offers it. */
+const BUILD_100 = { packageInfo: { result: { buildNumber: '100' } } };
 /** A build newer than the stand-in's latest version, so that no update dialog covers the screen. */
 const NO_UPDATE = { packageInfo: { result: { buildNumber: '999' } } };
 const MAIN = '[data-route="/main"]';
@@ -46,7 +48,7 @@ async function backKey(a: AppSession): Promise<void> {
 
 describe('first run and consent', () => {
   it('opens the consent page 200 ms after the main screen started, and consent starts the SDKs once', async () => {
-    app = await launchApp();
+    app = await launchApp({ hostAnswers: BUILD_100 });
     // time the start of the main screen's controller against the consent route, on a fresh start
     await app.context.addInitScript(() => {
       const t: Record<string, number> = {};
@@ -107,7 +109,7 @@ describe('first run and consent', () => {
   });
 
   it('a refusal stores false, sends the app to the background and keeps the page; the next start asks again', async () => {
-    app = await launchApp();
+    app = await launchApp({ hostAnswers: BUILD_100 });
     await consentShown(app);
     await app.page.getByTestId('privacy-deny').click();
     await expect.poll(() => methods(app!)).toContain('backToDesktop');
@@ -122,7 +124,7 @@ describe('first run and consent', () => {
   });
 
   it('the back key closes the consent page without consent: nothing stored, no SDKs, asked again next start', async () => {
-    app = await launchApp();
+    app = await launchApp({ hostAnswers: BUILD_100 });
     await consentShown(app);
     await backKey(app);
     await app.page.waitForSelector(PRIVACY, { state: 'detached' });
