@@ -24,6 +24,14 @@ async function openKitViews(): Promise<AppSession> {
   return s;
 }
 
+/** Consents on a fresh start's consent page. */
+async function agree(s: AppSession): Promise<void> {
+  await s.page.waitForSelector('[data-route="/privacyPage"] [data-testid="privacy-agree"]', { state: 'visible' });
+  await s.page.waitForTimeout(400);
+  await s.page.locator('[data-testid="privacy-agree"]').tap();
+  await s.page.waitForSelector('[data-route="/privacyPage"]', { state: 'detached' });
+}
+
 async function tapTimes(s: AppSession, selector: string, n: number, gapMs: number): Promise<void> {
   for (let i = 0; i < n; i++) {
     await s.page.locator(selector).tap();
@@ -122,10 +130,10 @@ describe('update dialog', () => {
   it('opens for a newer version, downloads with progress and hands the package to the host', async () => {
     await control('set', { key: 'apk.pauseMs', value: 120 });
     try {
-      app = await openKitViews();
+      app = await launchApp({ noWait: true });
       const { page } = app;
-      // the stand-in answers "ver" 120, newer than the build's 100
-      await page.locator(`${KIT} [data-testid="dev-check-update"]`).tap();
+      // consent leads to the main screen's update check; the stand-in answers "ver" 120, newer than the build's 100
+      await agree(app);
       await page.waitForSelector('[data-testid="update-widget"]');
       await page.waitForTimeout(500);
       expect(await page.getByText('发现新版本').isVisible()).toBe(true);
@@ -176,7 +184,10 @@ describe('update dialog', () => {
       // "下次再说" closes the dialog; a tap on the barrier does too
       await page.getByText('下次再说').tap();
       await page.waitForSelector('[data-testid="update-widget"]', { state: 'detached' });
-      await page.locator(`${KIT} [data-testid="dev-check-update"]`).tap();
+      await page.evaluate(() => {
+        void (window as unknown as { __app: { navigator: { push(n: string): Promise<unknown> } } }).__app.navigator.push('/devKitViews');
+      });
+      await page.locator(`${KIT}[data-route-top="true"] [data-testid="dev-check-update"]`).tap();
       await page.waitForSelector('[data-testid="update-widget"]');
       await page.waitForTimeout(400);
       await page.mouse.click(20, 630);
@@ -223,9 +234,13 @@ describe('update dialog', () => {
 
 describe('guide', () => {
   it('shows on the brand tab until it is finished, and not after', async () => {
-    app = await openKitViews();
+    // a build newer than the stand-in's version: no update dialog in the way
+    app = await launchApp({ noWait: true, hostAnswers: { packageInfo: { result: { buildNumber: '999' } } } });
     const { page } = app;
-    const brandTab = page.locator(`${KIT} [data-testid="dev-brand-tab"]`);
+    await agree(app);
+    await page.waitForTimeout(800);
+    expect(await page.locator('[data-testid="update-widget"]').count()).toBe(0);
+    const brandTab = page.locator('[data-testid="main-tab-2"]');
     await brandTab.tap();
     await page.waitForSelector('[data-testid="guide-page"]');
     await page.waitForTimeout(400);
@@ -260,9 +275,18 @@ describe('guide', () => {
     );
     expect(stored).toBe(false);
 
-    // once finished, the brand tab shows no guide
+    // once finished, the brand tab shows no guide, also after a restart
+    await page.locator('[data-testid="main-tab-0"]').tap();
+    await page.waitForTimeout(600);
     await brandTab.tap();
     await page.waitForTimeout(800);
     expect(await page.locator('[data-testid="guide-page"]').count()).toBe(0);
+    await page.evaluate(() => (window as unknown as { __app: { store: { box(n: string): { flush(): Promise<void> } } } }).__app.store.box('myBox').flush());
+    await app.restart();
+    await app.page.waitForSelector('[data-testid="main-tab-2"]');
+    await app.page.waitForTimeout(800);
+    await app.page.locator('[data-testid="main-tab-2"]').tap();
+    await app.page.waitForTimeout(800);
+    expect(await app.page.locator('[data-testid="guide-page"]').count()).toBe(0);
   });
 });

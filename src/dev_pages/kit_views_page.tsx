@@ -7,9 +7,7 @@ import { UpBaseSwitchWidget } from '../components/src/switch/up_base_switch';
 import type { Page } from '../platform/navigator';
 import { appNavigator } from '../routes/app_navigator';
 import { AppRoutes } from '../routes/app_routes';
-import { showGuide } from '../ui/guide/guide_entry';
 import { checkForUpdate } from '../ui/update/update_entry';
-import { QuibUtils } from '../utils/quib_utils';
 import { EngineerUtils } from '../widget/engineer_mode/engineer_utils';
 import { CalendarView, DisplayMode, SelectMode } from '../widget/calendar_view';
 import { EmptyContainer } from '../widget/empty_widget';
@@ -86,15 +84,6 @@ function KitViews(): ReactNode {
         </span>
         <button type="button" style={devButton} data-testid="dev-check-update" onClick={() => void checkForUpdate()}>
           检查更新
-        </button>
-        {/* what the main screen does when its brand tab is selected */}
-        <button
-          type="button"
-          style={devButton}
-          data-testid="dev-brand-tab"
-          onClick={() => QuibUtils.getPreference('firstIntoBrand', true) === true && void showGuide()}
-        >
-          品牌
         </button>
       </div>
       <CalendarView
