@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** What a built header is told: how far it has been pushed out of its pinned place, and whether it is pinned. */
 export class SliverStickyHeaderState {
@@ -135,14 +135,9 @@ export function SliverStickyHeader({ header, builder, pinnedTop = 0, children }:
   const headerBox = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [state, setState] = useState(INITIAL_STATE);
+  // the scope's controller is made once, so a mounted section keeps the one it found
   const controllerRef = useRef(controller);
-
-  // A section moved under another scope hands the old offset to the new controller.
-  useLayoutEffect(() => {
-    const old = controllerRef.current;
-    if (old && controller && old !== controller) controller.stickyHeaderScrollOffset = old.stickyHeaderScrollOffset;
-    controllerRef.current = controller;
-  }, [controller]);
+  controllerRef.current = controller;
 
   useEffect(() => {
     const el = section.current;
