@@ -49,6 +49,13 @@ export interface LaunchOptions {
   noWait?: boolean;
 }
 
+/**
+ * By default the simulated host reports a build newer than the stand-in's
+ * "ver", so that no update dialog covers a test's screens; tests of the
+ * update give their own build number.
+ */
+export const DEFAULT_HOST_ANSWERS: Record<string, HostAnswer> = { packageInfo: { result: { buildNumber: '999' } } };
+
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 }
@@ -73,12 +80,12 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
     });
     await context.addInitScript((answers) => {
       (window as unknown as { __hostSimulatorPreset?: unknown }).__hostSimulatorPreset = { answers };
-    }, opts.hostAnswers ?? {});
+    }, { ...DEFAULT_HOST_ANSWERS, ...opts.hostAnswers });
     page = context.pages()[0] ?? (await context.newPage());
     page.on('console', (m) => consoleLines.push(m.text()));
     page.on('pageerror', (err) => consoleLines.push(`[pageerror] ${err.message}`));
     await page.goto(new URL(opts.path ?? '', e.appUrl).toString());
-    if (!opts.noWait) await page.waitForSelector('[data-route]', { timeout: 20_000 });
+    if (!opts.noWait) await page.waitForSelector('[data-route]', { state: 'attached', timeout: 20_000 });
   }
 
   await start();

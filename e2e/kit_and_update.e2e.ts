@@ -130,7 +130,7 @@ describe('update dialog', () => {
   it('opens for a newer version, downloads with progress and hands the package to the host', async () => {
     await control('set', { key: 'apk.pauseMs', value: 120 });
     try {
-      app = await launchApp({ noWait: true });
+      app = await launchApp({ noWait: true, hostAnswers: { packageInfo: { result: { buildNumber: '100' } } } });
       const { page } = app;
       // consent leads to the main screen's update check; the stand-in answers "ver" 120, newer than the build's 100
       await agree(app);
