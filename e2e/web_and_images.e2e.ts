@@ -3,7 +3,7 @@ import { control, env, launchApp, SCREENSHOTS, type AppSession } from './harness
 
 let app: AppSession | undefined;
 beforeEach(async () => {
-  await control('reset');
+  await control('reset', { prefix: 'articles.' });
 });
 afterEach(async () => {
   await app?.close();

@@ -23,9 +23,12 @@ export function registerBasics(svc: StandInService): void {
     if (key) svc.state.set(key, value);
     return { body: { ok: true } };
   });
-  svc.route('app', 'POST', '/__control/reset', () => {
+  // Screen-test files run side by side on one service: a reset clears the
+  // request log and only the state keys under the caller's own prefix.
+  svc.route('app', 'POST', '/__control/reset', (req) => {
+    const { prefix } = (req.json ?? {}) as { prefix?: string };
     svc.requests.length = 0;
-    svc.state.clear();
+    if (prefix) for (const k of [...svc.state.keys()]) if (k.startsWith(prefix)) svc.state.delete(k);
     return { body: { ok: true } };
   });
 }
