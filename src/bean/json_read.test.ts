@@ -23,6 +23,9 @@ describe('lenient JSON reading', () => {
     ['{"v": 2.0}', 5, 5],
     ['{"v": null}', 9, 9],
     ['{"v": "abc"}', 1, 1],
+    ['{"v": " 12 "}', 0, 12],
+    ['{"v": "0x1F"}', 0, 31],
+    ['{"v": "-4"}', 0, -4],
   ])('integer of %s with default %i is %i', (src, def, want) => {
     expect(intOf(j(src).v, def)).toBe(want);
   });

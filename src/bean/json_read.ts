@@ -33,14 +33,20 @@ export function strictText(v: unknown, key: string): string | undefined {
   return v;
 }
 
-/** Integer by a lenient parse of the text form; `def` when it is no integer. */
+/**
+ * Integer by a lenient parse of the text form: optional sign, white space
+ * around ignored, "0x" for hexadecimal; anything else (a fraction such as
+ * "2.0" included) gives `def`.
+ */
 export function intOf(v: unknown, def: number): number;
 export function intOf(v: unknown, def?: number): number | undefined;
 export function intOf(v: unknown, def?: number): number | undefined {
-  const t = textForm(v)?.trim();
-  if (t === undefined || !/^[+-]?\d+$/.test(t)) return def;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : def;
+  const t = (textForm(v) ?? '').trim();
+  const m = /^([+-]?)(?:0x([0-9a-f]+)|(\d+))$/i.exec(t);
+  if (!m) return def;
+  const n = m[2] !== undefined ? parseInt(m[2], 16) : Number(m[3]);
+  if (!Number.isSafeInteger(n)) return def;
+  return m[1] === '-' ? -n : n;
 }
 
 /** Yes for the text "1" or the number 1. */

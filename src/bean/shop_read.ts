@@ -4,29 +4,11 @@
  * whole reply (the client then answers -1).
  */
 import { isLosslessNumber } from '../network/json_codec';
-import { isJsonObject, strictText, textForm, type JsonObject } from './json_read';
+import { intOf, isJsonObject, strictText, textForm, textOrEmpty, type JsonObject } from './json_read';
 
-export { isJsonObject, strictText, textForm, type JsonObject };
-
-/** Text form, or the empty text when absent or null. */
-export function textOrEmpty(v: unknown): string {
-  return textForm(v) ?? '';
-}
-
-/**
- * Integer parse of the text form: optional sign, white space around ignored,
- * "0x" for hexadecimal; anything else (a fraction such as "2.0" included) gives `def`.
- */
-export function intParse(v: unknown, def: number): number;
-export function intParse(v: unknown, def?: number): number | undefined;
-export function intParse(v: unknown, def?: number): number | undefined {
-  const t = (textForm(v) ?? '').trim();
-  const m = /^([+-]?)(?:0x([0-9a-f]+)|(\d+))$/i.exec(t);
-  if (!m) return def;
-  const n = m[2] !== undefined ? parseInt(m[2], 16) : Number(m[3]);
-  if (!Number.isSafeInteger(n)) return def;
-  return m[1] === '-' ? -n : n;
-}
+export { isJsonObject, strictText, textForm, textOrEmpty, type JsonObject };
+/** The shop records' name for the lenient integer parse. */
+export const intParse = intOf;
 
 /** Keys read but not kept under the text rule: each must be a text, null or absent. */
 export function checkTexts(json: JsonObject, keys: readonly string[]): void {
