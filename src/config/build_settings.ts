@@ -29,7 +29,7 @@ export const BuildSettings = {
   /** Global object the host injects into the main frame for its web messages. */
   hostBridgeObject: setting('VITE_HOST_BRIDGE_OBJECT', 'KorvelHostBridge'),
   logTag: setting('VITE_LOG_TAG', 'KorvelScreens'),
-  storeId: setting('VITE_STORE_ID', '1'),
+  storeId: setting('VITE_STORE_ID', 'com.korvel.app'),
   serviceTel: setting('VITE_SERVICE_TEL', '400-000-0000'),
   /** Address prefix the in-app web page refuses to navigate to. */
   h5BlockedPrefix: setting('VITE_H5_BLOCKED_PREFIX', 'http://127.0.0.1:8703/blocked/'),
