@@ -35,7 +35,8 @@ describe('proxy adapter', () => {
     [{}, undefined],
     [{ proxyEnable: false, proxy: '10.0.0.2:8888' }, undefined],
     [{ proxyEnable: true, proxy: '10.0.0.2:8888' }, 'PROXY 10.0.0.2:8888'],
-    [{ proxyEnable: true, proxy: ' null ' }, 'DIRECT'],
+    [{ proxyEnable: true, proxy: 'Null' }, 'DIRECT'],
+    [{ proxyEnable: true, proxy: '   ' }, 'DIRECT'],
     [{ proxyEnable: true }, 'DIRECT'],
   ])('preferences %j give the rule %j', async (values, rule) => {
     await QuibUtils.instance.init(prefs(values));

@@ -18,6 +18,8 @@ describe('checks', () => {
     ['NULL', false],
     ['Null', false],
     [' a ', true],
+    [' null ', true],
+    ['\tNULL', true],
     ['0', true],
   ])('checkString(%o) is %s', (v, ok) => expect(checkString(v)).toBe(ok));
 

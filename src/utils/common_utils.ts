@@ -13,11 +13,12 @@ import { dp } from './size_ext';
 
 export { ToastUtil };
 
-/** Not blank: present, not only white space, and not the word null in any case. */
+/** Not blank: present, not only white space, and not the text "null" in any case. */
 export function checkString(value: unknown): value is string {
   if (value === null || value === undefined) return false;
-  const s = String(value).trim();
-  return s.length > 0 && s.toLowerCase() !== 'null';
+  // Only the text "null" itself counts as null; padded with blanks it is a text.
+  const s = String(value);
+  return s.toLowerCase() !== 'null' && s.trim().length > 0;
 }
 
 /** Holds a mainland mobile number anywhere in the text (the pattern is not anchored). */
