@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintUtils, logSink, printAny } from './print_utils';
 
 let lines: string[] = [];
@@ -38,6 +38,16 @@ describe('console log', () => {
     expect(PrintUtils._endLine).toBe('='.repeat(29));
     PrintUtils.init('日志');
     expect(PrintUtils._endLine.length).toBe(PrintUtils._startLine.length + 2);
+  });
+
+  it('frames messages logged before init with the build tag and the 21-character end line', async () => {
+    vi.resetModules();
+    const fresh = await import('./print_utils');
+    const { BuildSettings } = await import('../config/build_settings');
+    const got: string[] = [];
+    fresh.logSink.line = (s) => void got.push(s);
+    fresh.PrintUtils.d(() => 'early');
+    expect(got).toEqual(['─'.repeat(9) + BuildSettings.logTag + '─'.repeat(9), '', 'early', '', '─'.repeat(21)]);
   });
 
   it('printAny prefixes the text form and builds it lazily', () => {

@@ -7,9 +7,10 @@ const PIECE = 800;
 export const logSink = { line: (s: string) => console.log(s) };
 
 export class PrintUtils {
-  private static _tag = '───';
+  private static _tag = BuildSettings.logTag;
   static _split = SPLIT;
   static _startLine = SPLIT + PrintUtils._tag + SPLIT;
+  // until init the end line is the short one, whatever the tag's width
   static _endLine = SPLIT + '───' + SPLIT;
 
   /** Sets the tag and rebuilds both frame lines; the end line counts ideographs double. */
