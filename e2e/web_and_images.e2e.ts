@@ -95,7 +95,7 @@ describe('in-app web page', () => {
       .poll(async () => (await app!.hostCalls()).filter((c) => c.method.startsWith('weChat.')).map((c) => c.method))
       .toEqual(['weChat.register', 'weChat.shareWebPage', 'weChat.shareWebPage']);
     const calls = (await app.hostCalls()).filter((c) => c.method === 'weChat.shareWebPage');
-    const share = { url: article(158), title: '新消费品牌的崛起与挑战', description: '新消费品牌观察', thumbnail: img };
+    const share = { url: article(158), title: '新消费品牌的崛起与挑战', description: '新消费品牌观察', thumbnail: img, compressThumbnail: true };
     expect(calls[0].args).toEqual({ ...share, scene: 'session' });
     expect(calls[1].args).toEqual({ ...share, scene: 'timeline' });
     const register = (await app.hostCalls()).find((c) => c.method === 'weChat.register')!;

@@ -9,7 +9,7 @@
  * | "weChat.register"    | {appId, doOnAndroid, doOnIOS, universalLink}                 | true when the SDK accepted the app       |
  * | "weChat.isInstalled" | none                                                          | true when WeChat is installed            |
  * | "weChat.pay"         | {appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign} | {errCode: int, errStr?: text}    |
- * | "weChat.shareWebPage"| {url, title, description, thumbnail, scene: "session"/"timeline"} | true when the share was handed over |
+ * | "weChat.shareWebPage"| {url, title, description, thumbnail, compressThumbnail, scene: "session"/"timeline"} | true when the share was handed over |
  * | "alipay.pay"         | {orderString, sandbox}                                        | {resultStatus, result, memo} (texts)     |
  * | "packageInfo"        | none                                                          | {appName, packageName, version, buildNumber} (texts) |
  * | "url.canLaunch"      | {url}                                                         | true when something can open it          |
@@ -57,6 +57,8 @@ export interface WeChatShare {
   description: string;
   /** The picture's address; empty for none. */
   thumbnail: string;
+  /** The SDK shrinks the picture to its size limit for thumbnails. */
+  compressThumbnail?: boolean;
   scene: 'session' | 'timeline';
 }
 

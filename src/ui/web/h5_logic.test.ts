@@ -100,10 +100,25 @@ describe('H5Logic', () => {
     expect(calls[0].args).toEqual({ appId: BuildSettings.weChatAppId, doOnAndroid: true, doOnIOS: true, universalLink: '' });
     const a = calls[1].args as Record<string, unknown>;
     const b = calls[2].args as Record<string, unknown>;
-    expect(a).toMatchObject({ url: 'https://a.test/p', title: 'T', description: 'D', scene: 'session' });
+    expect(a).toMatchObject({ url: 'https://a.test/p', title: 'T', description: 'D', compressThumbnail: true, scene: 'session' });
     expect(String(a.thumbnail)).toMatch(/icon_share_quorv.*\.png$/);
     expect({ ...b, scene: 'session' }).toEqual(a);
     expect(b.scene).toBe('timeline');
+  });
+
+  it.each([
+    ['a web address', 'https://a.test/i.png', 'https://a.test/i.png'],
+    ['an empty one', '', 'icon'],
+    ['"null"', 'null', 'icon'],
+    ['a file address', 'file:///data/data/app/shared_prefs/secure.xml', 'icon'],
+    ['a script address', 'javascript:alert(1)', 'icon'],
+  ])('shares with %s as picture: %s', async (_name, img, want) => {
+    const logic = await open({ url: 'https://a.test/p', title: 'T', img });
+    logic.share(ShareEnum.WeChat);
+    const calls = await waitCalls(2);
+    const thumbnail = String((calls[1].args as Record<string, unknown>).thumbnail);
+    if (want === 'icon') expect(thumbnail).toMatch(/icon_share_quorv.*\.png$/);
+    else expect(thumbnail).toBe(want);
   });
 
   it('drops the SDK binding\'s subscribers and stops the web view when the page closes', async () => {

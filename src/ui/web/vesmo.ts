@@ -28,6 +28,7 @@ export class Vesmo {
         title: model.title,
         description: model.description,
         thumbnail: model.thumbnail,
+        compressThumbnail: model.compressThumbnail,
         scene: model.scene,
       });
       for (const s of [...this.subscribers]) s(ok);
