@@ -31,11 +31,15 @@ afterEach(() => {
 describe('route table', () => {
   it('holds the 46 entries in order, "/marketSearch" twice', () => {
     const table = AppPages.pages.map((p) => p.name);
-    expect(table).toHaveLength(46);
-    expect(table.slice(0, 10)).toEqual(['/newsQuillet', '/newsSearch', '/accountsBook', '/timeBank', '/addNote', '/addRecord', '/marketNews', '/main', '/h5', '/privacyPage']);
-    expect(table[15]).toBe('/marketSearch');
-    expect(table[16]).toBe('/marketSearch');
-    expect(table.slice(40)).toEqual(['/rankList', '/rankDetail', '/orderTypeSelect', '/privacySetting', '/deleteAccount', '/otherSettings']);
+    expect(table).toEqual([
+      '/newsQuillet', '/newsSearch', '/accountsBook', '/timeBank', '/addNote', '/addRecord', '/marketNews', '/main', '/h5', '/privacyPage',
+      '/orderList', '/brandSearch', '/engineerMode', '/market', '/marketLogin', '/marketSearch', '/marketSearch', '/marketProfile', '/marketCategory', '/marketCart',
+      '/marketProductList', '/marketProductDetail', '/marketProductSku', '/marketOrderList', '/marketOrderDetail', '/marketLookOrder', '/marketPay', '/marketStoreService', '/marketAddressEdit', '/marketAddressSelect',
+      '/marketRefund', '/marketPaySuccess', '/marketBrandTab', '/marketSetting', '/marketCollectList', '/marketBrandDetail', '/marketCouponCode', '/vipVerify', '/login', '/register',
+      '/rankList', '/rankDetail', '/orderTypeSelect', '/privacySetting', '/deleteAccount', '/otherSettings',
+    ]);
+    expect(AppPages.pages.filter((p) => p.binding).map((p) => p.name)).toEqual(['/main', '/privacyPage']);
+    expect(AppPages.pages.filter((p) => p.transition || p.opaque === false || p.fullscreenDialog || p.popGesture).map((p) => p.name)).toEqual(['/marketProductDetail', '/marketAddressEdit']);
     expect(AppPages.pages.find((p) => p.name === '/marketSearch')).toBe(AppPages.pages[15]);
     expect(AppPages.pages[21]).toMatchObject({ name: '/marketProductDetail', transition: 'fade' });
     expect(AppPages.pages[28]).toMatchObject({ name: '/marketAddressEdit', opaque: false, fullscreenDialog: true });
