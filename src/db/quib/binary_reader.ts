@@ -1,5 +1,6 @@
 import { QuibDecodeError } from './errors';
 import type { QuibKey } from './keys';
+import type { TextTable } from './text_table';
 import type { AdapterRegistry, RecordFields } from './type_adapter';
 import { decodeUtf8 } from './utf8';
 import { KeyType, ValueType } from './value_types';
@@ -12,6 +13,8 @@ import { QuibReferenceList } from './values';
 export class BinaryReader {
   private readonly view: DataView;
   pos: number;
+  /** Texts of `bytes` decoded ahead, if any. */
+  texts: TextTable | undefined;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -67,8 +70,9 @@ export class BinaryReader {
   /** A text of `byteCount` UTF-8 bytes. */
   readUtf8(byteCount: number): string {
     this.need(byteCount);
-    const s = decodeUtf8(this.bytes, this.pos, this.pos + byteCount);
-    this.pos += byteCount;
+    const start = this.pos;
+    const s = this.texts?.take(start, start + byteCount) ?? decodeUtf8(this.bytes, start, start + byteCount);
+    this.pos = start + byteCount;
     return s;
   }
 

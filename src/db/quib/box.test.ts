@@ -138,6 +138,25 @@ describe('encoding', () => {
     expect((await reopen('long')).get(key)).toBe(1);
   });
 
+  it('reads back texts of every kind and length, in keys, values, lists, maps and records', async () => {
+    const texts = ['', 'a', 'é', '中文标题', '😀', 'a😀b中', '\ufeffbom', 'x'.repeat(300), '新闻'.repeat(150), '🚀'.repeat(70)];
+    const box = await (await store()).openBox('texts');
+    const values = new Map<string, unknown>();
+    texts.forEach((t, i) => {
+      values.set(`k${i}`, t);
+      values.set(t.slice(0, 60), i);
+      values.set(`list${i}`, [t, 'z', t]);
+      values.set(`map${i}`, new Map<unknown, unknown>([[t, t]]));
+      values.set(`cat${i}`, new NewsCategory({ id: t, name: `${t}|${t}` }));
+      values.set(`refs${i}`, new QuibReferenceList('other', [t.slice(0, 60), i]));
+    });
+    values.set('键'.repeat(85), 'longest key');
+    await box.putAll(values);
+    const back = await reopen('texts');
+    expect(back.length).toBe(values.size);
+    for (const [k, v] of values) expect(back.get(k), k).toEqual(v);
+  });
+
   it.each([[-1], [2 ** 32], [1.5], [NaN]])('refuses the integer key %s', async (key) => {
     const box = await (await store()).openBox('bad');
     await expect(box.put(key, 1)).rejects.toThrow(QuibError);
@@ -207,6 +226,13 @@ describe('reading a damaged file', () => {
     ['a bad key-type byte', '02 01 61 0301'],
     ['malformed UTF-8 in a key', '01 01 ff 0301'],
     ['malformed UTF-8 in a text', '01 01 61 04 02000000 c328'],
+    ['a UTF-16 surrogate in a text', '01 01 61 04 03000000 eda080'],
+    ['an overlong form in a text', '01 01 61 04 02000000 c0af'],
+    ['an overlong 3-byte form in a text', '01 01 61 04 03000000 e080af'],
+    ['a code point above U+10FFFF in a text', '01 01 61 04 04000000 f4908080'],
+    ['a 4-byte character cut short in a text', '01 01 61 04 04000000 41f09f98'],
+    ['malformed UTF-8 after a good text in a text list', '01 01 61 09 02000000 04000000 f09f9880 01000000 ff'],
+    ['malformed UTF-8 in a record field', '01 01 61 24 01 01 04 03000000 e4b8ff'],
     ['an unregistered record type', '01 01 61 40 00'],
     ['a record shorter than its field count', '01 01 61 24 02 00 00'],
     ['an unknown value type', '01 01 61 0d'],

@@ -2,6 +2,7 @@ import { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
 import { crc32 } from './crc32';
 import type { QuibKey } from './keys';
+import { TextTable } from './text_table';
 import type { AdapterRegistry } from './type_adapter';
 
 /** Appends one frame (a deletion frame when `deleted`); answers its length. */
@@ -39,20 +40,29 @@ export interface FrameVisitor {
 export function readFrames(bytes: Uint8Array, registry: AdapterRegistry, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const total = bytes.length;
+  // First the checksums, which find where the good frames end, then the frames' decoding.
+  const frames: number[] = [];
+  let goodEnd = 0;
+  while (goodEnd < total) {
+    if (total - goodEnd < 4) break;
+    const length = view.getUint32(goodEnd, true);
+    if (length < 8 || length > total - goodEnd) break;
+    const end = goodEnd + length - 4;
+    if (view.getUint32(end, true) !== crc32(bytes, goodEnd, end)) break;
+    frames.push(goodEnd, length);
+    goodEnd += length;
+  }
   const reader = new BinaryReader(bytes, registry);
-  let pos = 0;
-  while (pos < total) {
-    if (total - pos < 4) return pos;
-    const length = view.getUint32(pos, true);
-    if (length < 8 || length > total - pos) return pos;
+  reader.texts = TextTable.scan(bytes, registry, frames);
+  for (let i = 0; i < frames.length; i += 2) {
+    const pos = frames[i];
+    const length = frames[i + 1];
     const end = pos + length - 4;
-    if (view.getUint32(end, true) !== crc32(bytes, pos, end)) return pos;
     reader.pos = pos + 4;
     reader.end = end;
     const key = reader.readKey();
     if (reader.pos === end) visit(key, undefined, true, pos, length);
     else visit(key, reader.read(), false, pos, length);
-    pos += length;
   }
-  return pos;
+  return goodEnd;
 }
