@@ -91,10 +91,10 @@ export class BinaryReader {
   /** A record's field table: the count byte, then field numbers and values. */
   readFields(): RecordFields {
     const count = this.readByte();
-    const fields: RecordFields = new Map();
+    const fields: unknown[] = [];
     for (let i = 0; i < count; i++) {
       const n = this.readByte();
-      fields.set(n, this.read());
+      fields[n] = this.read();
     }
     return fields;
   }

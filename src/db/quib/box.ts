@@ -134,8 +134,10 @@ export class Box<T = unknown> {
         onDisk.delete(key);
         return;
       }
-      if (onDisk.has(key)) deleted++;
+      // While loading, the file's keys and the entries are the same: a set that does not grow the entries replaces.
+      const size = entries.size;
       entries.set(key, value as T);
+      if (entries.size === size) deleted++;
       onDisk.set(key, { offset, length });
       if (typeof key === 'number' && key >= next) next = key + 1;
     });

@@ -59,12 +59,12 @@ export class AdapterRegistry {
   }
 }
 
-/** The fields of a stored record by field number (see `BinaryReader.readFields`). */
-export type RecordFields = Map<number, unknown>;
+/** The fields of a stored record by field number, missing ones absent (see `BinaryReader.readFields`). */
+export type RecordFields = readonly unknown[];
 
 /** A text field: a text, or null when stored as null or missing; another type fails. */
 export function textField(fields: RecordFields, n: number): string | null {
-  const v = fields.get(n);
+  const v = fields[n];
   if (v === undefined || v === null) return null;
   if (typeof v === 'string') return v;
   throw new QuibDecodeError(`Field ${n}: expected a text, found ${describe(v)}`);
@@ -72,7 +72,7 @@ export function textField(fields: RecordFields, n: number): string | null {
 
 /** An integer field: an integer, or null when stored as null or missing; another type fails. */
 export function intField(fields: RecordFields, n: number): number | null {
-  const v = fields.get(n);
+  const v = fields[n];
   if (v === undefined || v === null) return null;
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   throw new QuibDecodeError(`Field ${n}: expected an integer, found ${describe(v)}`);
@@ -80,7 +80,7 @@ export function intField(fields: RecordFields, n: number): number | null {
 
 /** A list field: a list, or null when stored as null or missing; another type fails. */
 export function listField(fields: RecordFields, n: number): unknown[] | null {
-  const v = fields.get(n);
+  const v = fields[n];
   if (v === undefined || v === null) return null;
   if (Array.isArray(v)) return v;
   throw new QuibDecodeError(`Field ${n}: expected a list, found ${describe(v)}`);
