@@ -187,7 +187,7 @@ describe('update dialog', () => {
       await page.evaluate(() => {
         void (window as unknown as { __app: { navigator: { push(n: string): Promise<unknown> } } }).__app.navigator.push('/devKitViews');
       });
-      await page.locator(`${KIT}[data-route-top="true"] [data-testid="dev-check-update"]`).tap();
+      await page.locator(`${KIT}[data-route-top="true"] [data-testid="dev-show-update"]`).tap();
       await page.waitForSelector('[data-testid="update-widget"]');
       await page.waitForTimeout(400);
       await page.mouse.click(20, 630);
@@ -202,7 +202,7 @@ describe('update dialog', () => {
     try {
       app = await openKitViews();
       const { page } = app;
-      await page.locator(`${KIT} [data-testid="dev-check-update"]`).tap();
+      await page.locator(`${KIT} [data-testid="dev-show-update"]`).tap();
       await page.waitForSelector('[data-testid="update-widget"]');
       await page.waitForTimeout(400);
       const button = page.locator('[data-testid="update-button"]');

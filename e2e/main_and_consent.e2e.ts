@@ -18,11 +18,12 @@ interface TimedCall {
   method: string;
   args: unknown;
   at: number;
+  perf: number;
 }
 
 async function timedCalls(a: AppSession): Promise<TimedCall[]> {
   return a.page.evaluate(() =>
-    (window as unknown as { __hostSimulator: { calls: TimedCall[] } }).__hostSimulator.calls.map((c) => ({ method: c.method, args: c.args, at: c.at })),
+    (window as unknown as { __hostSimulator: { calls: TimedCall[] } }).__hostSimulator.calls.map((c) => ({ method: c.method, args: c.args, at: c.at, perf: c.perf })),
   );
 }
 
@@ -99,11 +100,12 @@ describe('first run and consent', () => {
     const sdk = (await timedCalls(app)).find((c) => c.method === 'initThirdSDK')!;
     const painted = await app.page.evaluate(() => {
       const p = performance.getEntriesByName('first-contentful-paint')[0];
-      return p ? performance.timeOrigin + p.startTime : undefined;
+      return p ? p.startTime : undefined;
     });
     expect(painted).toBeDefined();
-    // the two clocks may differ by a millisecond
-    expect(sdk.at).toBeGreaterThanOrEqual(Math.floor(painted!) - 1);
+    // both on the page's own clock; the paint entry carries the frame's
+    // presentation time, which may trail the frame's end by up to one frame
+    expect(sdk.perf).toBeGreaterThanOrEqual(painted! - 17);
     await app.page.waitForTimeout(500);
     expect(await app.page.$(PRIVACY)).toBeNull();
   });

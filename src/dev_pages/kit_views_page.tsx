@@ -7,7 +7,7 @@ import { UpBaseSwitchWidget } from '../components/src/switch/up_base_switch';
 import type { Page } from '../platform/navigator';
 import { appNavigator } from '../routes/app_navigator';
 import { AppRoutes } from '../routes/app_routes';
-import { checkForUpdate } from '../ui/update/update_entry';
+import { showUpdateDialog } from '../ui/update/update_entry';
 import { EngineerUtils } from '../widget/engineer_mode/engineer_utils';
 import { CalendarView, DisplayMode, SelectMode } from '../widget/calendar_view';
 import { EmptyContainer } from '../widget/empty_widget';
@@ -82,8 +82,8 @@ function KitViews(): ReactNode {
         <span data-testid="engineer-spot" style={{ fontSize: 16 }} onClick={() => EngineerUtils.instance.fastClick(() => void appNavigator().push(AppRoutes.engineerMode))}>
           时间银行
         </span>
-        <button type="button" style={devButton} data-testid="dev-check-update" onClick={() => void checkForUpdate()}>
-          检查更新
+        <button type="button" style={devButton} data-testid="dev-show-update" onClick={() => void showUpdateDialog()}>
+          更新对话框
         </button>
       </div>
       <CalendarView

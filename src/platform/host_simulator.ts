@@ -14,6 +14,8 @@ export interface RecordedCall {
   method: string;
   args: unknown;
   at: number;
+  /** `performance.now()` of the call, to compare with the page's paint timings. */
+  perf: number;
 }
 
 /** `none` never answers (the app's 10 s time-out applies). */
@@ -60,7 +62,7 @@ export function installHostSimulator(target: Record<string, unknown> = window as
         }
         return;
       }
-      sim.calls.push({ channel, method: msg.method, args: msg.args ?? null, at: Date.now() });
+      sim.calls.push({ channel, method: msg.method, args: msg.args ?? null, at: Date.now(), perf: performance.now() });
       const answer = answersByMethod.get(msg.method) ?? { result: null };
       if (answer === 'none') return;
       const reply = 'error' in answer ? { id: msg.id, error: answer.error } : { id: msg.id, result: answer.result };

@@ -8,7 +8,8 @@ import { put, resetRegistry } from '../../platform/logic';
 import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
 import { QuibUtils } from '../../utils/quib_utils';
 import { mainOverlays } from './main_overlays';
-import { MainLogic, parseIntOrZero } from './main_logic';
+import { MainLogic } from './main_logic';
+import { intOf } from '../../bean/json_read';
 import { MainState } from './main_state';
 
 let dir: string;
@@ -106,6 +107,6 @@ describe('build numbers', () => {
     ['', 0],
     ['abc', 0],
   ])('%j reads as %d', (text, n) => {
-    expect(parseIntOrZero(text)).toBe(n);
+    expect(intOf(text, 0)).toBe(n);
   });
 });

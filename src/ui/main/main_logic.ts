@@ -11,6 +11,7 @@ import { ChannelMethod } from '../../channel/channel_method';
 import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';
 import { mainOverlays } from './main_overlays';
+import { isNewerBuild } from '../update/update_entry';
 
 /** The consent page opens this long after the main screen started. */
 export const CONSENT_DELAY_MS = 200;
@@ -102,9 +103,7 @@ export class MainLogic extends Logic {
     } catch (e) {
       PrintUtils.d(() => 'app info error: ' + textOf(e));
     }
-    const local = parseIntOrZero(localText);
-    const remote = parseIntOrZero((await NetMethod.checkUpdate()) ?? '');
-    if (remote !== 0 && local !== 0 && local < remote) {
+    if (isNewerBuild((await NetMethod.checkUpdate()) ?? '', localText)) {
       console.log('需要更新');
       this.showUpdateDialog();
     }
@@ -114,18 +113,6 @@ export class MainLogic extends Logic {
 /** The app's build number, from the platform's package information. */
 export async function appBuildNumber(): Promise<string> {
   return (await Plugins.packageInfo()).buildNumber;
-}
-
-/** An integer text (surrounding blanks allowed); anything else is 0. */
-export function parseIntOrZero(text: string): number {
-  const t = text.trim();
-  if (/^[+-]?\d+$/.test(t)) return Number.parseInt(t, 10) || 0;
-  if (/^[+-]?0x[0-9a-f]+$/i.test(t)) {
-    const neg = t.startsWith('-');
-    const v = Number.parseInt(t.replace(/^[+-]/, ''), 16);
-    return (neg ? -v : v) || 0;
-  }
-  return 0;
 }
 
 /** Runs `fn` once the frame being prepared has been drawn (the next frame has begun). */
