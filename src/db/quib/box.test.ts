@@ -497,6 +497,29 @@ describe('compaction', () => {
     expect(log).not.toHaveBeenCalledWith('Recovering corrupted box.');
   });
 
+  it('counts and copies the frames found at opening, replaced and deleted ones included', async () => {
+    const key = (i: number) => `k${String(i).padStart(3, '0')}`;
+    const box = await (await store()).openBox<number>('b');
+    for (let i = 0; i < 100; i++) void box.put(key(i), i);
+    for (let i = 0; i < 30; i++) void box.put(key(i), i + 1000);
+    for (let i = 90; i < 100; i++) void box.delete(key(i));
+    await box.flush();
+    const reopened = await reopen<number>('b');
+    const expected = Array.from({ length: 90 }, (_, i) => (i < 30 ? i + 1000 : i));
+    expect(reopened.values).toEqual(expected);
+    // 40 deleted at opening; the 21st replacement after it makes 61 and compacts.
+    for (let i = 30; i < 51; i++) {
+      expect((await fs.stat(file('b.quib'))).size).toBeGreaterThan(90 * frameLength(0));
+      await reopened.put(key(i), i + 2000);
+      expected[i] = i + 2000;
+    }
+    await reopened.flush();
+    expect((await fs.stat(file('b.quib'))).size).toBe(90 * frameLength(0));
+    await reopened.put(key(0), 3000);
+    expected[0] = 3000;
+    expect((await reopen<number>('b')).values).toEqual(expected);
+  });
+
   it('copies frames bigger than its buffer', async () => {
     const box = await (await store()).openBox('big');
     const big = new Uint8Array(150_000).map((_, i) => i & 0xff);

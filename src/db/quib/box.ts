@@ -77,8 +77,13 @@ export class Box<T = unknown> {
   private strKeys: string[] = [];
   private nextAutoKey = 0;
 
-  /** What the entries file holds: key to its frame. */
+  /** What the entries file holds: key to its frame. Use `fileSpans()`, which fills it in. */
   private readonly onDisk = new Map<QuibKey, FileSpan>();
+  /**
+   * The frames read at opening, not yet put into onDisk (a box that is only read never
+   * needs them): their keys, offsets and lengths, and which of them are deletions.
+   */
+  private loadedFrames: { keys: QuibKey[]; spans: number[]; deletions: number[] } | undefined;
   private deletedCount = 0;
   private writePos = 0;
   /** A failed append may have left bytes past writePos that a truncate did not remove. */
@@ -125,27 +130,31 @@ export class Box<T = unknown> {
   private async load(): Promise<void> {
     const bytes = await this.file.readAll();
     const entries = this.entries;
-    const onDisk = this.onDisk;
+    const frameKeys: QuibKey[] = [];
+    const frameSpans: number[] = [];
+    const deletions: number[] = [];
     let deleted = 0;
     let next = 0;
-    const goodEnd = readFrames(bytes, this.ctx.registry, (key, value, isDeletion, offset, length) => {
+    const goodEnd = readFrames(bytes, this.ctx.registry, (key, value, isDeletion) => {
       if (isDeletion) {
         if (entries.delete(key)) deleted++;
-        onDisk.delete(key);
+        deletions.push(frameKeys.length);
+        frameKeys.push(key);
         return;
       }
       // While loading, the file's keys and the entries are the same: a set that does not grow the entries replaces.
       const size = entries.size;
       entries.set(key, value as T);
       if (entries.size === size) deleted++;
-      onDisk.set(key, { offset, length });
+      frameKeys.push(key);
       if (typeof key === 'number' && key >= next) next = key + 1;
-    });
+    }, frameSpans);
     if (goodEnd < bytes.length) {
       console.log('Recovering corrupted box.');
       await this.file.truncate(goodEnd);
       await this.file.flush();
     }
+    this.loadedFrames = { keys: frameKeys, spans: frameSpans, deletions };
     this.writePos = goodEnd;
     this.deletedCount = deleted;
     this.nextAutoKey = next;
@@ -529,6 +538,7 @@ export class Box<T = unknown> {
         head.reject(e);
         return;
       }
+      this.loadedFrames = undefined;
       this.onDisk.clear();
       this.deletedCount = 0;
       this.writePos = 0;
@@ -573,20 +583,38 @@ export class Box<T = unknown> {
       return;
     }
     let off = this.writePos;
+    const onDisk = this.fileSpans();
     for (const op of batch) {
       for (const f of op.frames) {
-        if (this.onDisk.has(f.key)) this.deletedCount++;
-        if (f.deleted) this.onDisk.delete(f.key);
-        else this.onDisk.set(f.key, { offset: off, length: f.length });
+        if (onDisk.has(f.key)) this.deletedCount++;
+        if (f.deleted) onDisk.delete(f.key);
+        else onDisk.set(f.key, { offset: off, length: f.length });
         off += f.length;
       }
     }
     this.writePos = off;
     this.queue.splice(0, batch.length);
     for (const op of batch) op.resolve();
-    if (this.deletedCount > COMPACT_MIN_DELETED && this.deletedCount / this.onDisk.size > COMPACT_RATIO) {
+    if (this.deletedCount > COMPACT_MIN_DELETED && this.deletedCount / onDisk.size > COMPACT_RATIO) {
       await this.compact();
     }
+  }
+
+  /** onDisk, with the frames read at opening applied first. */
+  private fileSpans(): Map<QuibKey, FileSpan> {
+    const loaded = this.loadedFrames;
+    if (loaded) {
+      this.loadedFrames = undefined;
+      const { keys, spans, deletions } = loaded;
+      let d = 0;
+      for (let i = 0; i < keys.length; i++) {
+        if (d < deletions.length && deletions[d] === i) {
+          d++;
+          this.onDisk.delete(keys[i]);
+        } else this.onDisk.set(keys[i], { offset: spans[2 * i], length: spans[2 * i + 1] });
+      }
+    }
+    return this.onDisk;
   }
 
   /**
@@ -595,7 +623,7 @@ export class Box<T = unknown> {
    */
   private async compact(): Promise<void> {
     const { dir } = this.ctx;
-    const spans = [...this.onDisk.entries()].sort((a, b) => a[1].offset - b[1].offset);
+    const spans = [...this.fileSpans().entries()].sort((a, b) => a[1].offset - b[1].offset);
     let copy: DocumentFile | undefined;
     let copyLength = 0;
     try {

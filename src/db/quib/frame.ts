@@ -36,12 +36,12 @@ export interface FrameVisitor {
  * Reads the frames of an entries file in order. Answers the end of the last good
  * frame: the file length when all frames are good, else the start of the bad one.
  * A frame that passes its checksum but cannot be decoded throws QuibDecodeError.
+ * `frames` receives the offset and length of each good frame.
  */
-export function readFrames(bytes: Uint8Array, registry: AdapterRegistry, visit: FrameVisitor): number {
+export function readFrames(bytes: Uint8Array, registry: AdapterRegistry, visit: FrameVisitor, frames: number[] = []): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const total = bytes.length;
   // First the checksums, which find where the good frames end, then the frames' decoding.
-  const frames: number[] = [];
   let goodEnd = 0;
   while (goodEnd < total) {
     if (total - goodEnd < 4) break;
