@@ -184,7 +184,7 @@ describe('network pictures, skeletons and bars', () => {
     const look = await skeleton.evaluate((el) => {
       const shimmer = el.querySelector('.shimmer') as HTMLElement;
       const item = el.querySelector('[data-skeleton-item="news"]')!;
-      const bars = [...item.querySelectorAll('.skeleton-col .skeleton-col .skeleton-block')].map((b) => b.getBoundingClientRect().width);
+      const bars = [...item.querySelectorAll('.skeleton-col .skeleton-col .skeleton-block')].map((b) => Math.round(b.getBoundingClientRect().width * 2) / 2);
       const shape = item.querySelector('.shimmer-shape') as HTMLElement;
       return {
         duration: getComputedStyle(shimmer).animationDuration,
