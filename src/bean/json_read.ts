@@ -4,7 +4,7 @@
  * default; yes/no flags as "1" or 1 for yes. A field read as a text must be a
  * JSON text: another type fails the reading of the whole reply.
  */
-import { isLosslessNumber } from '../network/json_codec';
+import { isLosslessNumber, toJsonText } from '../network/json_codec';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -18,7 +18,7 @@ export function textForm(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
   if (isLosslessNumber(v)) return v.value;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return JSON.stringify(v, (_k, x) => (isLosslessNumber(x) ? Number(x.value) : x));
+  return toJsonText(v);
 }
 
 /** The value's text form, or the empty text when missing or null. */

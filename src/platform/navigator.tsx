@@ -200,6 +200,10 @@ export class Navigator {
    * route is already on top nothing opens and no future is answered.
    */
   open<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> | undefined {
+    return this.openOrReplace<T>(name, args, false);
+  }
+
+  private openOrReplace<T>(name: string, args: RouteArgs | undefined, replace: boolean): Promise<T | undefined> | undefined {
     if (!this.tail && this.current?.name === name) return undefined;
     return new Promise<T | undefined>((resolve) => {
       this.schedule(() => {
@@ -207,7 +211,7 @@ export class Navigator {
           resolve(undefined);
           return;
         }
-        return this.openRoute(name, args, resolve as (r: unknown) => void, false);
+        return this.openRoute(name, args, resolve as (r: unknown) => void, replace);
       });
     });
   }
@@ -236,17 +240,9 @@ export class Navigator {
 
   /** Replaces the top route by `name`; nothing happens when `name` is already on top. */
   offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> | undefined {
-    if (!this.tail && this.current?.name === name) return undefined;
-    return new Promise<T | undefined>((resolve) => {
-      this.schedule(() => {
-        if (this.current?.name === name) {
-          resolve(undefined);
-          return;
-        }
-        return this.openRoute(name, args, resolve as (r: unknown) => void, true);
-      });
-    });
+    return this.openOrReplace<T>(name, args, true);
   }
+
 
   /** Closes the top route with `result` when a route can be closed; answers whether it did. */
   pop(result?: unknown): boolean {
