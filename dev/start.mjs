@@ -18,15 +18,19 @@ const env = {
 };
 
 const children = [
-  spawn('npx', ['tsx', 'dev/service/main.ts'], { env, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--port', String(APP_PORT), '--strictPort', '--clearScreen', 'false'], { env, stdio: 'inherit' }),
+  // node itself, not npx, so that a signal reaches the servers directly
+  spawn(process.execPath, ['--import', 'tsx', 'dev/service/main.ts'], { env, stdio: 'inherit' }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', String(APP_PORT), '--strictPort', '--clearScreen', 'false'], { env, stdio: 'inherit' }),
 ];
 setTimeout(() => console.log(`\n  Open ${appOrigin}/ in a browser (phone viewport 375 x 667).\n`), 2500);
 
 const stop = () => {
-  for (const c of children) c.kill('SIGTERM');
+  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
   process.exit(0);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, stop);
+// never leave the servers running behind a parent that went away
+process.on('exit', () => {
+  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+});
 for (const c of children) c.on('exit', (code) => code && stop());
