@@ -1,14 +1,7 @@
 import { ColorUtils } from '../utils/utils_color';
-import { circularRadius, type BorderRadius, type BoxDecoration, type Color, type TextDecoration, type TextStyle } from '../theme/style_types';
+import { circularRadius, type BorderRadius, type BoxDecoration, type Color, type TextStyle } from '../theme/style_types';
 
-export interface MyTextStyleOptions {
-  fontSize?: number;
-  fontWeight?: number;
-  height?: number;
-  wordSpacing?: number;
-  decoration?: TextDecoration;
-  fontFamily?: string;
-}
+export type MyTextStyleOptions = Pick<TextStyle, 'fontSize' | 'fontWeight' | 'height' | 'wordSpacing' | 'decoration' | 'fontFamily'>;
 
 /** A text style with exactly the given properties; the others stay unset and inherit. */
 export function MyTextStyle(color: Color, opts: MyTextStyleOptions = {}): TextStyle {
