@@ -2,6 +2,7 @@ import type { StandInService } from '../service';
 import { registerAccount } from './account';
 import { registerArticles } from './articles';
 import { registerBasics } from './basics';
+import { registerCheckout } from './checkout';
 import { registerEnvelope } from './envelope';
 import { registerNews } from './news';
 import { registerShop } from './shop';
@@ -14,4 +15,5 @@ export function registerAllRoutes(svc: StandInService): void {
   registerNews(svc);
   registerShop(svc);
   registerAccount(svc);
+  registerCheckout(svc);
 }
