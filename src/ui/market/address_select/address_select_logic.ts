@@ -55,17 +55,10 @@ export class AddressSelectLogic extends Logic {
 
   /** Sends the whole address with the new default flag; success closes the list. */
   async checkAddress(address: Address, isDefault: boolean): Promise<void> {
-    CommonUtils.showLoading();
-    let error: string | undefined;
-    try {
-      error = await NetMethod.changeAddress(address.id, address.province, address.city, address.area, address.address, address.phone, address.username, isDefault);
-    } finally {
-      CommonUtils.hideLoading();
-    }
-    if (error !== undefined) {
-      CommonUtils.error(error);
-      return;
-    }
+    const ok = await this._send(() =>
+      NetMethod.changeAddress(address.id, address.province, address.city, address.area, address.address, address.phone, address.username, isDefault),
+    );
+    if (!ok) return;
     CommonUtils.success('修改成功!');
     await new Promise((r) => setTimeout(r, CLOSE_AFTER_CHANGE_MS));
     if (!this.isClosed) NavUtil.pop();
@@ -83,19 +76,22 @@ export class AddressSelectLogic extends Logic {
 
   async deleteAddress(address: Address): Promise<void> {
     if (address.id === '') return;
-    CommonUtils.showLoading();
-    let error: string | undefined;
-    try {
-      error = await NetMethod.deleteAddress(address.id);
-    } finally {
-      CommonUtils.hideLoading();
-    }
-    if (error !== undefined) {
-      CommonUtils.error(error);
-      return;
-    }
+    if (!(await this._send(() => NetMethod.deleteAddress(address.id)))) return;
     CommonUtils.success('删除成功!');
     this.state.addressList = this.state.addressList.filter((a) => a.id !== address.id);
     this.update();
+  }
+
+  /** Runs a change under the loading overlay; an error text it answers is shown. Answers whether it succeeded. */
+  private async _send(change: () => Promise<string | undefined>): Promise<boolean> {
+    CommonUtils.showLoading();
+    let error: string | undefined;
+    try {
+      error = await change();
+    } finally {
+      CommonUtils.hideLoading();
+    }
+    if (error !== undefined) CommonUtils.error(error);
+    return error === undefined;
   }
 }
