@@ -254,6 +254,8 @@ describe('delivery addresses', () => {
     await form.getByTestId('address-name').fill('陈静');
     await form.getByTestId('address-phone').fill('13588886666');
     await form.getByTestId('address-detail').fill('天童南路588号宁波文化广场');
+    await picker.waitFor({ state: 'hidden' });
+    await page.getByText('请选择所在地区').waitFor({ state: 'hidden' });
     await app.screenshot('address_form');
     await form.getByText('保存').click();
     await page.getByText('新增地址成功!').waitFor();
