@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerLoginOpener } from './account/user_info_helper';
 import { appInit } from './app_init';
 import { put } from './platform/logic';
 import { NavigatorView } from './platform/navigator';
@@ -6,6 +7,7 @@ import { appNavigator } from './routes/app_navigator';
 import { RootLogic } from './root_logic';
 import { ConfigLogic } from './ui/config/config_logic';
 import { ScreenUtil } from './utils/size_ext';
+import { printAny } from './utils/print_utils';
 import { ThemeStyle } from './theme/theme_style';
 import { PlainToastOverlay } from './widget/plain_toast_overlay';
 import { OverlayLayers } from './widget/overlay_manager';
@@ -47,6 +49,7 @@ export function buildRoot(initialRoute: string): void {
   rootLogic = put(new RootLogic(), { permanent: true });
   put(new ConfigLogic(), { permanent: true });
   setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
+  registerLoginOpener(() => void appNavigator().push('/login')?.catch((e: unknown) => printAny(e)));
   const nav = appNavigator();
   if (!nav.current) void nav.push(initialRoute);
   appInit();
