@@ -103,9 +103,13 @@ export const Plugins = {
     },
   },
 
-  /** The app's version and build number; the build settings stand in when the host gives none. */
+  /**
+   * The app's version and build number. The version setting stands in when the
+   * host gives none; a build number the host does not give is empty (counted as
+   * 0), never the build setting.
+   */
   async packageInfo(): Promise<PackageInfo> {
-    const fallback: PackageInfo = { appName: '', packageName: '', version: BuildSettings.appVersion, buildNumber: BuildSettings.buildNumber };
+    const fallback: PackageInfo = { appName: '', packageName: '', version: BuildSettings.appVersion, buildNumber: '' };
     const a = await call('packageInfo');
     if (!isMap(a)) return fallback;
     return {
