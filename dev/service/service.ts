@@ -54,11 +54,18 @@ export class StandInService {
   readonly state = new Map<string, unknown>();
   private servers: http.Server[] = [];
   readonly origins: Record<HostKind, string> = { app: '', api: '', service: '' };
+  /** Path prefixes that answer like a plain picture host: no CORS headers, no preflight. */
+  private readonly corsFree: Record<HostKind, string[]> = { app: [], api: [], service: [] };
 
   constructor(readonly appOrigins: string[]) {}
 
   route(host: HostKind, method: string, path: string | RegExp, handler: Handler): void {
     this.routes[host].push({ method: method.toUpperCase(), path, handler });
+  }
+
+  /** Paths under `prefix` on `host` send no CORS headers, as a typical picture CDN. */
+  withoutCors(host: HostKind, prefix: string): void {
+    this.corsFree[host].push(prefix);
   }
 
   async listen(ports: Partial<Record<HostKind, number>> = {}): Promise<Record<HostKind, string>> {
@@ -100,7 +107,8 @@ export class StandInService {
   }
 
   private async handle(host: HostKind, req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = this.corsHeaders(req);
+    const corsFree = this.corsFree[host].some((p) => (req.url ?? '/').startsWith(p));
+    const cors = corsFree ? {} : this.corsHeaders(req);
     if (req.method === 'OPTIONS') {
       res.writeHead(Object.keys(cors).length ? 204 : 403, cors).end();
       return;
