@@ -34,7 +34,7 @@ interface Member {
   privacy: Record<string, number>;
 }
 
-interface MarketAccount {
+export interface MarketAccount {
   mobile: string;
   password: string;
   token: string;
@@ -136,6 +136,16 @@ function db(svc: StandInService): Db {
   return d;
 }
 
+/**
+ * The market account whose token the request carries as "Authorization:
+ * Bearer", or none: only a token that the market log-in issued counts.
+ */
+export function marketAccountOf(svc: StandInService, req: StandInRequest): MarketAccount | undefined {
+  const auth = req.headers['authorization'];
+  const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : undefined;
+  return token ? db(svc).market.find((m) => m.token === token) : undefined;
+}
+
 const fail = (msg: string, code: unknown = 0): StandInReply => envelope(null, code, msg);
 
 /** The parameters of a POST body or a GET query. */
@@ -182,11 +192,7 @@ function scripted(svc: StandInService, op: string): StandInReply | undefined {
 
 export function registerAccount(svc: StandInService): void {
   const member = (token: unknown): Member | undefined => db(svc).members.find((m) => typeof token === 'string' && m.token === token);
-  const marketOf = (req: StandInRequest): MarketAccount | undefined => {
-    const auth = req.headers['authorization'];
-    const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : undefined;
-    return db(svc).market.find((m) => m.token === token);
-  };
+  const marketOf = (req: StandInRequest): MarketAccount | undefined => marketAccountOf(svc, req);
   const userToken =
     (key: 'token' | 'user_token'): Check =>
     (_req, p) =>
