@@ -10,7 +10,7 @@
  * The SMS code of every registration and reset is "246810".
  */
 import { createHash } from 'node:crypto';
-import type { StandInReply, StandInRequest, StandInService } from '../service';
+import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { envelope } from './envelope';
 import { pic } from './news';
 

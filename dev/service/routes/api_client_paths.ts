@@ -1,4 +1,4 @@
-import type { StandInReply, StandInRequest } from '../service';
+import type { StandInReply, StandInRequest } from '../stand_in';
 
 /** The Accept value that the main client sends with every request. */
 export const MAIN_CLIENT_ACCEPT = 'application/vnd.quorv.app+json';

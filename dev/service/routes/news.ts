@@ -3,7 +3,7 @@
  * with the pictures and article pages the seeded data points at. The
  * pictures are drawn here as SVG; nothing is taken from elsewhere.
  */
-import type { HostKind, StandInReply, StandInRequest, StandInService } from '../service';
+import type { HostKind, StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { checkApiClientRequest } from './api_client_paths';
 
 // ---------------------------------------------------------------- shared kit

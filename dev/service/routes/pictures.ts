@@ -1,4 +1,4 @@
-import type { StandInService } from '../service';
+import type { StandInService } from '../stand_in';
 
 /** Where the picture host without CORS headers serves its pictures, on the service host. */
 export const CDN_PREFIX = '/cdn/';

@@ -5,7 +5,7 @@
  * brand pages come in the shop's page envelope.
  */
 import { Decimal, formatMoney, parseMoney } from '../../../src/bean/money';
-import type { StandInReply, StandInRequest, StandInService } from '../service';
+import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { marketAccountOf } from './account';
 import { BRANDS, areaState, bodyOf, fail, fmtTime, ok, pic, seeded } from './news';
 
