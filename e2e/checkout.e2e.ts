@@ -44,7 +44,7 @@ async function launchSignedIn(): Promise<AppSession> {
   });
   await s.page.reload();
   await s.page.waitForSelector('[data-route="/main"]');
-  await s.callIn('setUserLoginInfo', { marketAccount: '13800138000', marketToken: MARKET_TOKEN });
+  await s.callIn('setUserLoginInfo', { marketAccount: '13800000000', marketToken: MARKET_TOKEN });
   return s;
 }
 
@@ -88,7 +88,8 @@ async function top(name: string): Promise<void> {
 
 const onTop = (name: string) => app!.page.locator(`[data-route="${name}"][data-route-top="true"]`);
 const text = (name: string, testId: string) => onTop(name).getByTestId(testId).textContent();
-const MARKET_TOKEN = 'mtk-5c1e0d7a9b';
+/** The market token the stand-in's market log-in issued to its seeded account. */
+const MARKET_TOKEN = 'mtk-0b52d8e19a6c4f73';
 const orders = async () => (await control('shop/orders')) as RecordedOrder[];
 /** The addresses as the shop keeps them (other test files may reset the request log, not this). */
 const addresses = async () =>

@@ -1,4 +1,4 @@
-import type { StandInService } from '../service';
+import type { StandInService } from '../stand_in';
 import { recordedOrders } from './shop';
 
 /**

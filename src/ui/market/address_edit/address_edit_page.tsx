@@ -6,7 +6,7 @@ import { UpBaseSwitchWidget } from '../../../components/src/switch/up_base_switc
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { colorCss } from '../../../theme/style_css';
-import { dp, ScreenUtil } from '../../../utils/size_ext';
+import { bottomPadding, dp, statusBarHeight } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BaseContainer } from '../../../widget/base_container';
 import { ClickWidget } from '../../../widget/click_widget';
@@ -116,7 +116,7 @@ function AddressEditView({ logic }: { logic: AddressEditLogic }): ReactNode {
         <div className="address-edit__save" style={{ marginTop: dp(30) }}>
           <UPHighLightBtn label="保存" bgColor={ColorUtils.gold} width={dp(343)} height={dp(44)} onTap={() => void logic.save()} />
         </div>
-        <div style={{ height: ScreenUtil.bottomInset }} />
+        <div style={{ height: bottomPadding() }} />
       </div>
       <RegionPicker logic={logic} />
     </BaseContainer>

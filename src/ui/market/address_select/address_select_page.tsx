@@ -6,7 +6,7 @@ import { EmptyPageMode, UpBaseEmptyPage } from '../../../components/src/empty_pa
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { colorCss } from '../../../theme/style_css';
-import { dp, ScreenUtil } from '../../../utils/size_ext';
+import { bottomPadding, dp, statusBarHeight } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BaseContainer } from '../../../widget/base_container';
 import { ClickWidget } from '../../../widget/click_widget';
@@ -93,7 +93,7 @@ export class AddressSelectPage implements Page {
         <div className="address-list__foot" style={{ padding: `${dp(10)}px ${dp(16)}px` }}>
           <UPHighLightBtn label="添加新地址" bgColor={ColorUtils.gold} width={dp(343)} height={dp(44)} onTap={() => void logic.addAddress()} />
         </div>
-        <div style={{ height: ScreenUtil.bottomInset, flexShrink: 0 }} />
+        <div style={{ height: bottomPadding(), flexShrink: 0 }} />
       </BaseContainer>
     );
   }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_MARKET_TOKEN } from '../../../../dev/service/routes/account';
 import { startStandInService, type StandInService } from '../../../../dev/service/service';
 import { UserInfoHelper } from '../../../account/user_info_helper';
 import { Address } from '../../../bean/address';
@@ -92,7 +93,7 @@ beforeEach(() => {
   RavoManager.reset();
   svc.state.clear();
   svc.requests.length = 0;
-  UserInfoHelper.instance.marketToken = 'mk-2d9f';
+  UserInfoHelper.instance.marketToken = SEED_MARKET_TOKEN;
   logSink.line = () => {};
   shown = [];
   alertConfirm = undefined;

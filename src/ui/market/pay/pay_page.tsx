@@ -9,7 +9,7 @@ import type { ProductDetail } from '../../../bean/product_detail';
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { colorCss, textStyleCss } from '../../../theme/style_css';
-import { dp, ScreenUtil } from '../../../utils/size_ext';
+import { bottomPadding, dp, statusBarHeight } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BaseContainer } from '../../../widget/base_container';
 import { ClickWidget } from '../../../widget/click_widget';
@@ -226,7 +226,7 @@ export class PayPage implements Page {
           <TotalPrice logic={logic} />
           <UPHighLightBtn label="提交订单" width={dp(150)} height={dp(42)} bgColor={ColorUtils.gold} onTap={() => void logic.submitOrder()} />
         </div>
-        <div style={{ height: ScreenUtil.bottomInset, width: '100%', background: colorCss(ColorUtils.bg), flexShrink: 0 }} />
+        <div style={{ height: bottomPadding(), width: '100%', background: colorCss(ColorUtils.bg), flexShrink: 0 }} />
       </BaseContainer>
     );
   }

@@ -3,7 +3,7 @@ import { UPHighLightBtn, defaultBtnTextStyle } from '../../../components/src/but
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { colorCss } from '../../../theme/style_css';
-import { dp, ScreenUtil } from '../../../utils/size_ext';
+import { bottomPadding, dp, statusBarHeight } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BaseContainer } from '../../../widget/base_container';
 import { PaySuccessLogic, SUMMARY_ID, payWayLabel } from './pay_success_logic';
@@ -68,7 +68,7 @@ export class PaySuccessPage implements Page {
     const btnWidth = dp(160);
     return (
       <BaseContainer>
-        <div className="pay-success" style={{ paddingTop: ScreenUtil.topInset + 40 }}>
+        <div className="pay-success" style={{ paddingTop: statusBarHeight() + 40 }}>
           <SuccessAnimation size={dp(218)} />
           <div className="pay-success__title" style={{ color: colorCss(ColorUtils.title) }}>
             支付成功
@@ -77,7 +77,7 @@ export class PaySuccessPage implements Page {
             商家会在48小时内进行发货，请留意物流信息
           </div>
           <Summary logic={logic} />
-          <div className="pay-success__actions" style={{ padding: `0 ${dp(16)}px ${dp(24) + ScreenUtil.bottomInset}px` }}>
+          <div className="pay-success__actions" style={{ padding: `0 ${dp(16)}px ${dp(24) + bottomPadding()}px` }}>
             <UPHighLightBtn
               label="返回首页"
               width={btnWidth}
