@@ -136,6 +136,12 @@ function db(svc: StandInService): Db {
   return d;
 }
 
+/** The profile id of the member holding a user token, for other route modules; none for an unknown token. */
+export function memberIdOfToken(svc: StandInService, token: unknown): string | undefined {
+  const m = db(svc).members.find((x) => typeof token === 'string' && x.token === token);
+  return m ? String(m.profile['id']) : undefined;
+}
+
 const fail = (msg: string, code: unknown = 0): StandInReply => envelope(null, code, msg);
 
 /** The parameters of a POST body or a GET query. */

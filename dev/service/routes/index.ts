@@ -2,8 +2,10 @@ import type { StandInService } from '../service';
 import { registerAccount } from './account';
 import { registerArticles } from './articles';
 import { registerBasics } from './basics';
+import { registerBrand } from './brand';
 import { registerEnvelope } from './envelope';
 import { registerNews } from './news';
+import { registerRank } from './rank';
 import { registerShop } from './shop';
 
 /** Each area of the API adds its module here. */
@@ -12,6 +14,8 @@ export function registerAllRoutes(svc: StandInService): void {
   registerArticles(svc);
   registerEnvelope(svc);
   registerNews(svc);
+  registerRank(svc);
+  registerBrand(svc);
   registerShop(svc);
   registerAccount(svc);
 }
