@@ -1,6 +1,7 @@
 import { ChannelMethod } from '../../channel/channel_method';
 import { tr } from '../../i10n/translations';
 import { NetMethod } from '../../network/net_method';
+import { isTransferFailureText } from '../../network/ravo_manager';
 import { Logic } from '../../platform/logic';
 import { CommonUtils, checkString } from '../../utils/common_utils';
 import { printAny } from '../../utils/print_utils';
@@ -31,7 +32,8 @@ export class BrandSearchLogic extends Logic {
       printAny(e);
     }
     const r = await NetMethod.brandSearch(text);
-    if (!r) {
+    // a failed transfer reads like no answer: the client's own text never reaches a toast
+    if (!r || isTransferFailureText(r.msg)) {
       CommonUtils.error(tr('netErrorHint'));
       return;
     }
