@@ -467,13 +467,30 @@ describe('brand news', () => {
     expect(pages).toEqual(['1', '2', '3', '4', '5']);
     expect((await served('/api/article/getAllBrandNews')).every((r) => r.method === 'POST')).toBe(true);
 
+    // a pull-down refresh asks the first page again, shows only it, and lets paging go on
+    await tab().locator('.market-news__list').evaluate((el) => el.scrollTo({ top: 0 }));
+    await app.page.waitForTimeout(300);
+    const cdp = await app.context.newCDPSession(app.page);
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] } as never);
+    await touch('touchStart', 250);
+    for (let y = 260; y <= 520; y += 20) {
+      await touch('touchMove', y);
+      await app.page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+    await expect.poll(() => tab().getByTestId('news-item').count(), { timeout: 5000 }).toBe(10);
+    await scrollToEnd(tab());
+    await expect.poll(() => tab().getByTestId('news-item').count(), { timeout: 5000 }).toBe(20);
+    expect((await served('/api/article/getAllBrandNews')).map((r) => r.query['page'])).toEqual(['1', '2', '3', '4', '5', '1', '2']);
+
     // leaving the tab and coming back shows the loader and the first page again
     await app.page.getByTestId('main-tab-4').click();
     await app.page.getByTestId('main-tab-3').click();
     await app.page.waitForSelector('[data-route="/main"] [data-testid="market-news"][data-loading]');
     await tab().getByTestId('news-item').first().waitFor({ timeout: 5000 });
     await expect(tab().getByTestId('news-item').count()).resolves.toBe(10);
-    expect((await served('/api/article/getAllBrandNews')).map((r) => r.query['page'])).toEqual(['1', '2', '3', '4', '5', '1']);
+    expect((await served('/api/article/getAllBrandNews')).map((r) => r.query['page'])).toEqual(['1', '2', '3', '4', '5', '1', '2', '1']);
   });
 
   it('the route and the tab keep their own lists at once; the route has a back arrow', async () => {
