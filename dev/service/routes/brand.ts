@@ -4,7 +4,7 @@
  * name already registered cannot be had, any other is priced by its length.
  * A member who claims a name twice gets it back with a failure code.
  */
-import type { StandInReply, StandInRequest, StandInService } from '../service';
+import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { VENDOR_ACCEPT, memberIdOfToken } from './account';
 import { BRANDS, areaState, bodyOf, fail, ok, pic, seeded } from './news';
 import { RANK_BRANDS } from './rank';

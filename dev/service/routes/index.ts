@@ -1,10 +1,11 @@
-import type { StandInService } from '../service';
+import type { StandInService } from '../stand_in';
 import { registerAccount } from './account';
 import { registerArticles } from './articles';
 import { registerBasics } from './basics';
 import { registerBrand } from './brand';
 import { registerEnvelope } from './envelope';
 import { registerNews } from './news';
+import { registerPictures } from './pictures';
 import { registerRank } from './rank';
 import { registerShop } from './shop';
 
@@ -18,4 +19,5 @@ export function registerAllRoutes(svc: StandInService): void {
   registerBrand(svc);
   registerShop(svc);
   registerAccount(svc);
+  registerPictures(svc);
 }

@@ -3,8 +3,9 @@
  * generated news client: no Authorization, not the app's Accept value), the
  * ranked brands of a category, a brand's detail and the daily thumbs-up.
  */
-import type { StandInReply, StandInRequest, StandInService } from '../service';
+import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { VENDOR_ACCEPT } from './account';
+import { checkApiClientRequest, isApiClientRequest } from './api_client_paths';
 import { areaState, bodyOf, fail, ok, pic, seeded } from './news';
 
 interface RankSeed {
@@ -93,9 +94,9 @@ export function registerRank(svc: StandInService): void {
 
   // the generated client: none of the main client's headers, and no body
   app('rows/allCate', (req) => {
-    if (req.headers['authorization'] !== undefined) return { status: 400, body: { code: 400, msg: 'Authorization is not accepted here' } };
-    if (req.headers['accept'] === VENDOR_ACCEPT) return { status: 400, body: { code: 400, msg: 'not the news client' } };
-    if (req.body !== '') return fail('参数错误');
+    if (!isApiClientRequest(req)) return { status: 400, body: { code: 400, msg: 'not the news client' } };
+    const refused = checkApiClientRequest(req);
+    if (refused) return refused;
     return ok(RANK_CATEGORIES.map((c) => ({ id: c.id, name: c.name, photo: pic(svc, `rank-cate-${c.id}`, c.name.slice(0, 4), 100, 80) })));
   });
 
