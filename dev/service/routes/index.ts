@@ -4,6 +4,7 @@ import { registerArticles } from './articles';
 import { registerBasics } from './basics';
 import { registerEnvelope } from './envelope';
 import { registerNews } from './news';
+import { registerProductPages } from './product_pages';
 import { registerShop } from './shop';
 
 /** Each area of the API adds its module here. */
@@ -13,5 +14,6 @@ export function registerAllRoutes(svc: StandInService): void {
   registerEnvelope(svc);
   registerNews(svc);
   registerShop(svc);
+  registerProductPages(svc);
   registerAccount(svc);
 }
