@@ -148,3 +148,58 @@ export function registerProductPages(svc: StandInService): void {
   svc.route('service', 'GET', '/static/anim/hot.gif', () => picture('HOT', 60, 60));
   svc.route('service', 'GET', LOGO, () => picture('衡星网', 240, 160));
 }
+
+/**
+ * Products of unusual shape, ids 901 to 906, each answered the same whoever
+ * asks: five pictures and three addresses of which the second is the default
+ * (901), one picture as a text and a short description (902), no "content"
+ * (903), no "content_url" (904), a description on the partner's site (905),
+ * an address without an id (906).
+ */
+export function sampleProductDetail(svc: StandInService, goodId: unknown): Record<string, unknown> | undefined {
+  const id = typeof goodId === 'string' ? Number(goodId) : NaN;
+  if (!(id >= 901 && id <= 906)) return undefined;
+  const photo = (i: number) => `${svc.origins.service}${UPLOADS}sample/${id}-${i}.jpg`;
+  const address = (aid: unknown, name: string, street: string, isDefault: number) => ({
+    id: aid,
+    u_id: 10086,
+    username: name,
+    phone: '13800138000',
+    province: '江苏省',
+    city: '南京市',
+    area: '玄武区',
+    address: street,
+    default: isDefault,
+  });
+  const titles: Record<number, string> = {
+    901: '澜岳空气净化器 KJ500 五重滤网 静音除醛',
+    902: '青禾手作桃酥 新品试吃装',
+    903: '星穹无线充电板',
+    904: '云栖护手霜礼盒',
+    905: '合作商城 海翎羊毛围巾',
+    906: '知行钢笔礼盒',
+  };
+  const long = id === 901;
+  return {
+    id,
+    title: titles[id],
+    price: id === 902 ? '0.1' : '1299.00',
+    original_price: id === 902 ? '9.90' : '1599.00',
+    initial_sales: id * 3,
+    description: `${titles[id]}，品牌直供，正品保障，全国联保，七天无理由退换`,
+    keywords: null,
+    enter_id: 1,
+    status: 1,
+    inventory: 100,
+    photo: id === 902 ? photo(0) : Array.from({ length: long ? 5 : 2 }, (_, i) => photo(i)),
+    content: id === 903 ? '' : `<p>${titles[id]}</p>`,
+    content_url:
+      id === 904 ? '' : id === 905 ? `${svc.origins.service}/partner/goods/${id}.html` : `${svc.origins.service}/goods/${id === 901 ? 15 : 18}.html`,
+    url: null,
+    address: long
+      ? [address(31, '赵敏', '中山路18号', 0), address(32, '钱进', '北京东路41号', 1), address(33, '孙悦', '珠江路88号', 0)]
+      : id === 906
+        ? [address('', '周航', '太平南路1号', 1)]
+        : [],
+  };
+}

@@ -7,6 +7,7 @@
 import { Decimal, formatMoney, parseMoney } from '../../../src/bean/money';
 import type { StandInReply, StandInRequest, StandInService } from '../service';
 import { BRANDS, areaState, bodyOf, fail, fmtTime, ok, pic, seeded } from './news';
+import { sampleProductDetail } from './product_pages';
 
 interface Goods {
   id: number;
@@ -510,6 +511,8 @@ export function registerShop(svc: StandInService): void {
   });
 
   route('POST', 'product/detail', (req) => {
+    const sample = sampleProductDetail(svc, bodyOf(req)['good_id']);
+    if (sample) return ok(sample);
     const g = goodsById(bodyOf(req)['good_id']);
     if (!g) return fail('商品不存在或已下架');
     const signedIn = /^Bearer \S+/.test(String(req.headers['authorization'] ?? ''));
