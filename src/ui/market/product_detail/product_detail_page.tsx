@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyPageMode } from '../../../components/up_enum';
 import { UpBaseEmptyPage } from '../../../components/src/empty_page/up_base_empty_page';
 import { IconCodes } from '../../../assets/icons/icon_glyphs';
@@ -60,7 +60,6 @@ function TitleBar({ logic }: { logic: ProductDetailLogic }): ReactNode {
 
 function ProductContent({ logic }: { logic: ProductDetailLogic }): ReactNode {
   useLogic(logic, ['product']);
-  const scroller = useRef<HTMLDivElement>(null);
   const d = logic.state.detail;
   if (!d) {
     return (
@@ -71,7 +70,7 @@ function ProductContent({ logic }: { logic: ProductDetailLogic }): ReactNode {
   }
   const pad = dp(12);
   return (
-    <div ref={scroller} className="product-detail__scroll" data-testid="product-content">
+    <div className="product-detail__scroll" data-testid="product-content">
       {d.photos.length > 0 && <Banner logic={logic} photos={d.photos} />}
       {checkString(d.photo) && <img src={d.photo} alt="" data-testid="product-photo" style={{ display: 'block', width: '100%' }} />}
       <div className="product-detail__row" style={{ padding: `${pad}px ${pad}px 0` }}>
@@ -94,7 +93,7 @@ function ProductContent({ logic }: { logic: ProductDetailLogic }): ReactNode {
         </div>
       </div>
       <AddressRow logic={logic} />
-      {d.content !== undefined && d.content !== '' && <WebDescription logic={logic} scroller={scroller} />}
+      {d.content !== undefined && d.content !== '' && <WebDescription logic={logic} />}
       <div style={{ height: dp(50) + ScreenUtil.bottomInset }} />
     </div>
   );
@@ -155,10 +154,10 @@ function AddressRow({ logic }: { logic: ProductDetailLogic }): ReactNode {
   );
 }
 
-function WebDescription({ logic, scroller }: { logic: ProductDetailLogic; scroller: RefObject<HTMLDivElement | null> }): ReactNode {
+function WebDescription({ logic }: { logic: ProductDetailLogic }): ReactNode {
   useLogic(logic, ['webview']);
   return (
-    <SliverToNestedScrollBoxAdapter childExtent={logic.state.webHeight} onInnerScroll={(o) => logic.onInnerScroll(o)} scroller={scroller}>
+    <SliverToNestedScrollBoxAdapter childExtent={logic.state.webHeight} onInnerScroll={(o) => logic.onInnerScroll(o)}>
       <WebViewWidget controller={logic.webController} style={{ width: '100%', height: '100%' }} title="商品介绍" />
     </SliverToNestedScrollBoxAdapter>
   );

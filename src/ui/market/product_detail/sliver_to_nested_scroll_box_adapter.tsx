@@ -6,7 +6,7 @@
  * `onInnerScroll` hears how far into the extent the list is, so the child can
  * scroll its own content to match.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface SliverGeometry {
   /** The child's height: min(E, V). */
@@ -35,25 +35,34 @@ export function sliverGeometry(extent: number, viewport: number, offset: number)
 export interface SliverToNestedScrollBoxAdapterProps {
   childExtent: number;
   onInnerScroll: (offset: number) => void;
-  /** The scrolling list this element lies in. */
-  scroller: RefObject<HTMLElement | null>;
   children?: ReactNode;
 }
 
-export function SliverToNestedScrollBoxAdapter({ childExtent, onInnerScroll, scroller, children }: SliverToNestedScrollBoxAdapterProps): ReactNode {
+/** The nearest ancestor that scrolls vertically: the list the element lies in. */
+function scrollingParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return null;
+}
+
+export function SliverToNestedScrollBoxAdapter({ childExtent, onInnerScroll, children }: SliverToNestedScrollBoxAdapterProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState(() => scroller.current?.clientHeight ?? window.innerHeight);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [viewport, setViewport] = useState(() => window.innerHeight);
   const onScroll = useRef(onInnerScroll);
   onScroll.current = onInnerScroll;
 
   useLayoutEffect(() => {
-    const el = scroller.current;
+    const el = box.current && scrollingParent(box.current);
+    scroller.current = el;
     if (!el) return;
     setViewport(el.clientHeight);
     const ro = new ResizeObserver(() => setViewport(el.clientHeight));
     ro.observe(el);
     return () => ro.disconnect();
-  }, [scroller]);
+  }, []);
 
   useEffect(() => {
     const el = scroller.current;
@@ -68,7 +77,7 @@ export function SliverToNestedScrollBoxAdapter({ childExtent, onInnerScroll, scr
     tick();
     el.addEventListener('scroll', tick, { passive: true });
     return () => el.removeEventListener('scroll', tick);
-  }, [scroller, childExtent, viewport]);
+  }, [childExtent, viewport]);
 
   const { boxHeight } = sliverGeometry(childExtent, viewport, 0);
   return (
