@@ -54,7 +54,12 @@ async function openFromHost(s: AppSession, id: string, originalUrl = ARTICLE): P
   expect(await s.callIn('launchProductDetail', { id, url: 'https://news.example.cn/unused', originalUrl })).toMatchObject({ result: null });
   await s.page.waitForSelector(`${pd} [data-testid="product-content"]`);
   await s.page.waitForSelector('[data-overlay="loading"]', { state: 'detached' });
+  await settled(s);
 }
+
+/** No route is coming in or going out. */
+const settled = (s: AppSession) =>
+  s.page.waitForFunction(() => !document.querySelector('[data-route-closing], [class*="nav-in-"], [class*="nav-out-"], .nav-cover, .nav-uncover'));
 
 describe('product detail opened by the host', () => {
   it('shows the product, its pictures, price, address and web description; buying needs the market account', async () => {
@@ -113,7 +118,7 @@ describe('product detail: the web description pinned in the list', () => {
     await app.page.waitForTimeout(300);
     const frame = descriptionFrame(app);
     const inner = await frame.evaluate(() => ({
-      height: document.body.scrollHeight,
+      height: Math.max(document.body.scrollHeight, Math.ceil(document.documentElement.getBoundingClientRect().height)),
       pictures: [...document.images].map((i) => [i.getAttribute('src'), i.width]),
     }));
     expect((await nested.boundingBox())!.height).toBe(inner.height);
@@ -314,6 +319,7 @@ describe('product detail: the brand layout', () => {
     await app.setHostAnswer('url.canLaunch', { result: true });
     await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketProductDetail', { params: { productId: '16', enterId: '1', title: '澜岳家电' } }));
     await app.page.waitForSelector(`${pd} [data-testid="product-content"]`);
+    await settled(app);
     const tabs = app.page.locator(`${pd} [role="tab"]`);
     expect(await tabs.allInnerTexts()).toEqual(['品牌详情', '品牌介绍', '品牌资讯']);
     expect(await text(app, 'product-title')).toBe('澜岳智能滚筒洗衣机 10公斤');
@@ -385,6 +391,7 @@ describe('product detail: the brand layout', () => {
     const page = '[data-route="/marketBrandDetail"]';
     await app.page.waitForSelector(`${page} .title-nav__title`);
     await app.page.locator(`${page} [data-testid="brand-intro"]`).waitFor();
+    await settled(app);
     expect((await app.page.locator(`${page} .title-nav__title`).innerText()).replace(/[\u202B\u202C]/g, '')).toBe('星穹科技');
     await app.page.waitForTimeout(400);
     await app.screenshot('brand_detail_page');

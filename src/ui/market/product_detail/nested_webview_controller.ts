@@ -15,13 +15,18 @@ export const HEIGHT_CHANNEL = 'ScrollHeightNotifier';
 /** Without ResizeObserver the height is read once, this long after the page finished. */
 export const HEIGHT_FALLBACK_MS = 200;
 
-/** Reports `document.body.scrollHeight` through the channel whenever it changes. */
+/**
+ * Reports the page's content height through the channel whenever it changes:
+ * `document.body.scrollHeight`, or the root's height when that is more (the
+ * margins of the first and last blocks collapse through the body and are not
+ * part of its scroll height, so the description's end would be cut off).
+ */
 export const HEIGHT_SCRIPT = `(function () {
   var last = 0;
   var notifier = window.${HEIGHT_CHANNEL} || (window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers.${HEIGHT_CHANNEL});
   if (!notifier) return;
   function check() {
-    var h = document.body.scrollHeight;
+    var h = Math.max(document.body.scrollHeight, Math.ceil(document.documentElement.getBoundingClientRect().height));
     if (h !== last) {
       last = h;
       notifier.postMessage(String(h));
