@@ -1,9 +1,10 @@
-import type { StandInService } from '../service';
+import type { StandInService } from '../stand_in';
 import { registerAccount } from './account';
 import { registerArticles } from './articles';
 import { registerBasics } from './basics';
 import { registerEnvelope } from './envelope';
 import { registerNews } from './news';
+import { registerPictures } from './pictures';
 import { registerProductPages } from './product_pages';
 import { registerShop } from './shop';
 
@@ -16,4 +17,5 @@ export function registerAllRoutes(svc: StandInService): void {
   registerShop(svc);
   registerProductPages(svc);
   registerAccount(svc);
+  registerPictures(svc);
 }

@@ -11,7 +11,7 @@
  * their pictures come in every form the app rewrites: a name after a TAB, a
  * bare name, a full address inside the upload folder, an empty text and "null".
  */
-import type { StandInReply, StandInRequest, StandInService } from '../service';
+import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { BRANDS, bodyOf, drawPicture, fail, fmtTime, ok, seeded } from './news';
 
 const UPLOADS = '/uploads/images/';
