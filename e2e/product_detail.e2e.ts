@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { control, env, launchApp, type AppSession } from './harness';
+import { env, launchApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -352,8 +352,9 @@ describe('product detail: the brand layout', () => {
     await app.page.evaluate((t) => (new Function(`return (${t})()`) as () => { logic: DetailLogic })().logic.refreshController.callLoad(), logicOf.toString());
     await expect.poll(() => app!.page.locator(`${pd} [data-testid="refresh-footer"]`).innerText()).not.toBe('');
     expect(await cards.count()).toBe(8);
-    const pages = ((await control('requests')) as { path: string; body: string }[]).filter((r) => r.path === '/api/app/rank/story_list').map((r) => JSON.parse(r.body));
-    expect(pages.slice(-3)).toEqual([{ enter_id: '1', page: 0 }, { enter_id: '1', page: 1 }, { enter_id: '1', page: 2 }]);
+    // the requests as the app's own log has them (the service's log is shared with other test files)
+    const pages = app.console.filter((l) => l.includes('/api/app/rank/story_list')).map((l) => /story_list (\{[^}]*\})/.exec(l)![1]);
+    expect(pages).toEqual(['{"enter_id":"1","page":0}', '{"enter_id":"1","page":1}', '{"enter_id":"1","page":2}']);
 
     // a card hands its news to the host
     await cards.first().click();

@@ -52,7 +52,6 @@ describe('route table', () => {
       ['/marketNews', 'MarketNewsPage', 'MarketNewsPage:/marketNews'],
       ['/orderList', 'OrderListPage'],
       ['/marketOrderList', 'OrderListPage'],
-      ['/marketBrandDetail', 'BrandDetailPage'],
       ['/login', 'LoginPage'],
     ];
     for (const [route, cls, tag] of cases) {

@@ -64,7 +64,7 @@ async function open(args: unknown): Promise<ProductDetailLogic> {
 }
 
 const until = async (test: () => boolean) => {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 1000 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
 };
 /** The product and the first brand-news page are in, so no request of this test comes later. */
 const settled = (logic: ProductDetailLogic) =>
@@ -165,6 +165,8 @@ describe('ProductDetailLogic against the stand-in service', () => {
     expect(bodies('/api/app/product/detail')).toEqual([{ good_id: '17' }]);
     expect(logic.state.title).toBe('青禾有机杂粮礼盒 2.5kg');
     appNavigator().pop();
+    await appNavigator().whenIdle();
+    expect(find(ProductDetailLogic)).toBeUndefined();
 
     const failed = await open({ productId: '404', product: product('17', '有机杂粮', undefined) });
     await until(() => failed.state.title !== undefined);

@@ -9,7 +9,7 @@ import { RefreshList } from '../../../platform/refresh';
 import { WebViewWidget } from '../../../platform/web_view';
 import { colorCss } from '../../../theme/style_css';
 import { checkString } from '../../../utils/common_utils';
-import { dp, ScreenUtil } from '../../../utils/size_ext';
+import { bottomPadding, dp, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BaseContainer } from '../../../widget/base_container';
 import { ClickWidget } from '../../../widget/click_widget';
@@ -94,7 +94,7 @@ function ProductContent({ logic }: { logic: ProductDetailLogic }): ReactNode {
       </div>
       <AddressRow logic={logic} />
       {d.content !== undefined && d.content !== '' && <WebDescription logic={logic} />}
-      <div style={{ height: dp(50) + ScreenUtil.bottomInset }} />
+      <div style={{ height: dp(50) + bottomPadding() }} />
     </div>
   );
 }
@@ -165,7 +165,7 @@ function WebDescription({ logic }: { logic: ProductDetailLogic }): ReactNode {
 
 function BuyBar({ logic }: { logic: ProductDetailLogic }): ReactNode {
   return (
-    <div style={{ width: '100%', flex: 'none', paddingBottom: ScreenUtil.bottomInset, background: colorCss(ColorUtils.marketBg) }}>
+    <div style={{ width: '100%', flex: 'none', paddingBottom: bottomPadding(), background: colorCss(ColorUtils.marketBg) }}>
       <ClickWidget
         className="product-detail__buy"
         data-testid="buy-now"
