@@ -164,7 +164,7 @@ describe('ProductDetailLogic against the stand-in service', () => {
     await until(() => logic.state.detail !== undefined);
     expect(bodies('/api/app/product/detail')).toEqual([{ good_id: '17' }]);
     expect(logic.state.title).toBe('青禾有机杂粮礼盒 2.5kg');
-    appNavigator().pop();
+    appNavigator().popUntil('/main'); // the consent page may stand above it
     await appNavigator().whenIdle();
     expect(find(ProductDetailLogic)).toBeUndefined();
 
