@@ -1,5 +1,5 @@
-import { checkFileName, type DocumentFile, type DocumentsDirectory } from './documents_dir';
-import type { OpfsRequest, OpfsResponse } from './opfs_worker';
+import { checkFileName, type DocumentFile, type DocumentsDirectory, type OpenedFile } from './documents_dir';
+import type { OpenReadResult, OpfsRequest, OpfsResponse } from './opfs_worker';
 
 type Body = OpfsRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -93,6 +93,18 @@ class OpfsDocumentsDirectory implements DocumentsDirectory {
     checkFileName(name);
     const handle = await this.ch.call<number>({ op: 'open', name, create: !!options?.create });
     return new OpfsDocumentFile(this.ch, handle);
+  }
+  async openRead(name: string, copy: string): Promise<OpenedFile> {
+    checkFileName(name);
+    checkFileName(copy);
+    const r = await this.ch.call<OpenReadResult>({ op: 'openRead', name, copy });
+    return { file: new OpfsDocumentFile(this.ch, r.handle), bytes: r.bytes, restored: r.restored };
+  }
+  async suspend(): Promise<void> {
+    await this.ch.call({ op: 'suspend' });
+  }
+  resume(): Promise<boolean> {
+    return this.ch.call<boolean>({ op: 'resume' });
   }
 }
 
