@@ -71,6 +71,9 @@ describe('start-up', () => {
     fs.writeFileSync(path.join(dirPath, 'mybox.quib'), undecodableFrame());
     const app = await startApp();
     expect(() => app.AppStore.box('myBox')).toThrow();
+    // the failure names the box; its file is kept as it was
+    expect(lines.filter((l) => l.includes('"myBox"') && l.includes('cannot be opened'))).toHaveLength(1);
+    expect(fs.readFileSync(path.join(dirPath, 'mybox.quib'))).toEqual(undecodableFrame());
     expect(app.AppStore.box('newsList').length).toBe(0);
     expect(app.QuibUtils.getPreference('enableNews', true)).toBeUndefined();
     // consent fails closed: an unreadable preference never counts as agreement

@@ -424,6 +424,26 @@ function failingWrites(dir: DocumentsDirectory, state: { failNext: boolean }): D
   };
 }
 
+describe('compacting on request', () => {
+  it('runs after the writes asked before it and leaves only the live frames', async () => {
+    const box = await (await store()).openBox('b');
+    void box.put('secret', 'clear-secret-1');
+    void box.put('keep', 1);
+    void box.delete('secret');
+    const done = box.compact();
+    void box.put('after', 2);
+    await done;
+    await box.flush();
+    const bytes = await fs.readFile(file('b.quib'));
+    expect(bytes.includes('clear-secret-1')).toBe(false);
+    const again = await reopen('b');
+    expect(again.keys.map((k) => [k, again.get(k)])).toEqual([
+      ['after', 2],
+      ['keep', 1],
+    ]);
+  });
+});
+
 describe('a failed append', () => {
   it('rejects, undoes the change in memory and leaves the file at its last good frame', async () => {
     const state = { failNext: false };
