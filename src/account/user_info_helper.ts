@@ -154,6 +154,19 @@ export class UserInfoHelper {
     }
   }
 
+  /**
+   * Fails when a box that keeps the given sign-ins is unavailable this run, so
+   * that the host's sign-in is answered with a failure instead of being lost
+   * at the next start.
+   */
+  checkStorable(parts: { user: boolean; market: boolean }): void {
+    const needed = [...(parts.user ? ['userData'] : []), ...(parts.market ? ['marketUser', 'myBox'] : [])];
+    for (const name of needed) {
+      const open = name === 'myBox' ? QuibUtils.instance.box !== undefined : AppStore.isBoxOpen(name);
+      if (!open) throw new Error(`the sign-in cannot be kept: the box "${name}" is unavailable`);
+    }
+  }
+
   /** The host app's sign-in: a token and the profile as JSON text. */
   setLoginAndRegisterData(token: string, profileJson: string): void {
     this.renewRefreshSubscription();

@@ -88,7 +88,7 @@ class RestApiClient extends ApiClient {
 
   private async base(path: string, body?: TextBody): Promise<Base> {
     const reply = await this.post(path, body);
-    if (!isJsonObject(reply)) throw new TypeError(`the reply is not a JSON object: ${textForm(reply) ?? 'null'}`);
+    if (!isJsonObject(reply)) throw new TypeError(`the reply is not a JSON object`);
     return Base.fromJson(reply);
   }
 

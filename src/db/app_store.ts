@@ -94,4 +94,7 @@ export const AppStore = {
   box<T = unknown>(name: string): AppBox<T> {
     return Quib.box<T>(name);
   },
+  isBoxOpen(name: string): boolean {
+    return Quib.isBoxOpen(name);
+  },
 };

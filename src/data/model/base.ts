@@ -39,7 +39,7 @@ export class Base<T = unknown> {
     const code = strictInt(json['code'], 'code') ?? -1;
     const status = json['status'];
     if (status !== undefined && status !== null && typeof status !== 'boolean') {
-      throw new TypeError(`"status" is not a bool: ${textForm(status)}`);
+      throw new TypeError(`"status" is not a bool`);
     }
     return new Base<T>(code, message, data);
   }
