@@ -1,6 +1,6 @@
 /** The app's box store: its documents directory, record types and open boxes. */
 import type { DocumentsDirectory } from '../platform/documents_dir';
-import { openDocumentsDirectory } from '../platform/opfs_documents_dir';
+import { openDocumentsDirectory, startDocumentsDirectory } from '../platform/opfs_documents_dir';
 import { Quib, type Box } from './quib/index';
 import { AdvertBeanAdapter, NewsCategoryAdapter, NewsEntityAdapter } from './quib_adapters';
 import type { TypeAdapter } from './quib/type_adapter';
@@ -62,14 +62,11 @@ export const AppStore = {
    */
   start(boxNames: readonly string[]): void {
     if (documents) return;
-    documents = openDocumentsDirectory();
-    documents.then(
-      (dir) => {
-        useDirectory(dir);
-        Quib.prepare(boxNames);
-      },
-      () => undefined, // reported by init
-    );
+    const { dir, ready } = startDocumentsDirectory();
+    documents = ready.then(() => dir);
+    documents.catch(() => undefined); // reported by init
+    useDirectory(dir);
+    Quib.prepare(boxNames);
     followPageCache();
   },
   /** Puts the store in the documents directory (OPFS in a browser). */

@@ -117,9 +117,20 @@ export const DOCUMENTS_DIR_NAME = 'documents';
  * `path` names nested folders below the OPFS root.
  */
 export async function openDocumentsDirectory(path: string[] = [DOCUMENTS_DIR_NAME]): Promise<DocumentsDirectory> {
+  const { dir, ready } = startDocumentsDirectory(path);
+  await ready;
+  return dir;
+}
+
+/**
+ * The same, usable at once: the worker takes requests made before its folder
+ * is ready after it, so they need not wait for `ready` (which fails when the
+ * folder cannot be opened; the requests then fail too).
+ */
+export function startDocumentsDirectory(path: string[] = [DOCUMENTS_DIR_NAME]): { dir: DocumentsDirectory; ready: Promise<void> } {
   for (const p of path) checkFileName(p);
   const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
   const ch = new OpfsChannel(worker);
-  await ch.call({ op: 'init', path });
-  return new OpfsDocumentsDirectory(ch, `opfs:/${path.join('/')}`);
+  const ready = ch.call<void>({ op: 'init', path });
+  return { dir: new OpfsDocumentsDirectory(ch, `opfs:/${path.join('/')}`), ready };
 }

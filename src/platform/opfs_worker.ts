@@ -266,18 +266,34 @@ function answer(req: OpfsRequest, run: () => Promise<unknown>): Promise<void> {
 }
 
 // One request at a time, in arrival order: callers rely on writes landing in the order asked.
+// Openings asked one after the other are the exception: each names a file of
+// its own, so they run together (the store opens all its boxes at start-up).
 // While suspended, requests wait for the resumption, which alone goes past the queue.
 let chain: Promise<void> = Promise.resolve();
+/** The openings running together, and what they all wait for. */
+let openings: { before: Promise<void>; running: Promise<void>[] } | undefined;
 /** The last suspension asked for: a resumption waits until it has closed the files. */
 let suspending: Promise<void> = Promise.resolve();
+
+async function whenAwake(): Promise<void> {
+  while (suspended) await suspended.resumed;
+}
+
 self.onmessage = (ev: MessageEvent<OpfsRequest>) => {
   const req = ev.data;
   if (req.op === 'resume') {
     void suspending.then(() => answer(req, resume));
     return;
   }
+  if (req.op === 'open' || req.op === 'openRead') {
+    openings ??= { before: chain, running: [] };
+    openings.running.push(openings.before.then(whenAwake).then(() => answer(req, () => run(req))));
+    chain = Promise.all(openings.running).then(() => undefined);
+    return;
+  }
+  openings = undefined;
   chain = chain.then(async () => {
-    if (suspended) await suspended.resumed;
+    await whenAwake();
     await answer(req, () => run(req));
   });
   if (req.op === 'suspend') suspending = chain;
