@@ -157,4 +157,43 @@ describe('the store after the page is loaded again in the same view', () => {
       await app.page.evaluate((v) => (window as unknown as Hooks).__app.prefs.savePreference('h5Opt', v), i % 2 === 0);
     }
   });
+
+  it('going into the cache gives the files and locks up; coming back takes them, or starts anew when another page changed them', async () => {
+    app = await launchApp();
+    const hide = (changeFile: boolean) =>
+      app!.page.evaluate(async (change) => {
+        dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+        await new Promise((r) => setTimeout(r, 300));
+        // what a page loaded meanwhile would do: take the lock and the file
+        const lockFree = await navigator.locks.request('quib-lock:opfs:/documents/mybox.lock', { ifAvailable: true }, async (l) => l !== null);
+        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        const file = await docs.getFileHandle('mybox.quib');
+        const w = await file.createWritable({ keepExistingData: true });
+        if (!change) await w.abort();
+        else {
+          // the same frames once more: another page's writes, leaving the same entries
+          const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
+          await w.write({ type: 'write', position: bytes.length, data: bytes });
+          await w.close();
+        }
+        return lockFree;
+      }, changeFile);
+    const show = () => app!.page.evaluate(() => dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
+
+    expect(await hide(false)).toBe(true);
+    await show();
+    await app.page.evaluate(() => (window as unknown as Hooks).__app.prefs.savePreference('h5Opt', true));
+    await app.page.reload();
+    await app.page.waitForSelector(MAIN, { state: 'attached' });
+    expect(await app.page.evaluate(() => (window as unknown as Hooks).__app.prefs.getPreference('h5Opt', 'absent'))).toBe(true);
+
+    const from = app.console.length;
+    expect(await hide(true)).toBe(true);
+    const loaded = app.page.waitForEvent('load');
+    await show();
+    await loaded;
+    await app.page.waitForSelector(MAIN, { state: 'attached' });
+    expect(app.console.slice(from)).toContain('The store was changed by another page while this one was hidden: loading the page anew.');
+    expect(await app.page.evaluate(() => (window as unknown as Hooks).__app.prefs.getPreference('h5Opt', 'absent'))).toBe(true);
+  });
 });

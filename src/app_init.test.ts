@@ -88,6 +88,14 @@ describe('start-up', () => {
     expect(lines.some((l) => l.startsWith('初始化失败'))).toBe(false);
   });
 
+  it('boxes that fail report in the start-up order and leave the others open', async () => {
+    for (const f of ['newslist.quib', 'usertoken.quib']) fs.writeFileSync(path.join(dirPath, f), undecodableFrame());
+    const app = await startApp();
+    expect(lines.filter((l) => l.includes('cannot be opened')).map((l) => /"(\w+)"/.exec(l)?.[1])).toEqual(['userToken', 'newsList']);
+    for (const name of app.init.BOX_NAMES.filter((n) => n !== 'userToken' && n !== 'newsList')) expect(app.AppStore.box(name).length).toBe(0);
+    expect(lines.some((l) => l.startsWith('初始化失败'))).toBe(false);
+  });
+
   it.each([
     ['a text', 'yes', false],
     ['true', true, true],
