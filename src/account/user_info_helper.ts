@@ -107,11 +107,11 @@ export class UserInfoHelper {
       const marketAccount = checkString(account) ? account : undefined;
       // both tokens are read before either sign-in is restored, so the status
       // refresh that the first one announces finds the market account in place
+      const userData = AppStore.box<UserData>('userData');
       const [token, marketToken] = await Promise.all([
-        this.storedUserToken(),
+        userData.length > 0 ? this.storedUserToken() : '',
         marketAccount !== undefined ? this.storedMarketToken(marketAccount) : null,
       ]);
-      const userData = AppStore.box<UserData>('userData');
       if (userData.length > 0) {
         const profile = userData.getAt(0);
         if (profile) {
