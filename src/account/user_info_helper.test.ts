@@ -4,7 +4,8 @@ import path from 'node:path';
 import { crc32 } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandInService, type StandInService } from '../../dev/service/service';
-import type { DocumentFile, DocumentsDirectory } from '../platform/documents_dir';
+import type { DocumentsDirectory } from '../platform/documents_dir';
+import { failingWrites } from '../platform/failing_writes';
 import { NodeDocumentsDirectory } from '../platform/node_documents_dir';
 import { MemorySecureStore } from '../platform/secure_store';
 
@@ -118,27 +119,6 @@ const fileBytes = (name: string) => fs.readFileSync(path.join(dirPath, name));
 
 /** The files of the store holding any of the texts. */
 const filesWith = (...texts: string[]) => fs.readdirSync(dirPath).filter((f) => texts.some((t) => fileBytes(f).includes(t)));
-
-/** A directory whose writes to the files named in `state.fail` put half their bytes down and then fail. */
-function failingWrites(dir: DocumentsDirectory, state: { fail: string[] }): DocumentsDirectory {
-  return {
-    lockScope: dir.lockScope,
-    exists: (n) => dir.exists(n),
-    remove: (n) => dir.remove(n),
-    rename: (a, b) => dir.rename(a, b),
-    create: (n) => dir.create(n),
-    async open(n, o) {
-      const f = await dir.open(n, o);
-      const wrapped: DocumentFile = Object.create(f);
-      wrapped.write = async (data, offset) => {
-        if (!state.fail.includes(n)) return f.write(data, offset);
-        await f.write(data.subarray(0, data.length >> 1), offset);
-        throw new Error('disk full');
-      };
-      return wrapped;
-    },
-  };
-}
 
 describe('restore at start-up', () => {
   it('with an empty "userData" restores no profile and announces nothing, but restores the market account', async () => {
@@ -482,7 +462,7 @@ describe('records of earlier stores', () => {
     app.helper.refreshUserInfo(app.UserData.fromJson({ id: 5 }));
     await settle(app);
     const state = { fail: ['mybox.quib', 'usertoken.quib'] };
-    app = await startApp({ wrap: (d) => failingWrites(d, state) });
+    app = await startApp({ wrap: (d) => failingWrites(d, (n) => state.fail.includes(n)) });
     await settle(app);
     // still signed in with the token that could not be moved yet
     expect([app.helper.user?.id, app.helper.token]).toEqual(['5', 'utk-old-71']);
