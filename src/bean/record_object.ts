@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from './json_read';
+import { isJsonObject, type JsonObject } from './json_read';
 
 /** The JSON object a record is read from; anything else fails the reading. */
 export function recordObject(v: unknown, record: string): JsonObject {

@@ -4,7 +4,7 @@
  * result. A failure while building the request or reading the envelope is
  * logged and answered with the operation's failure result; nothing is thrown.
  */
-import { isJsonObject, textForm, type JsonObject } from '../bean/json_read';
+import { isJsonObject, type JsonObject } from '../bean/json_read';
 import { PrintUtils, printAny } from '../utils/print_utils';
 import type { Converter, ResponseEntity } from './base_entity';
 import { RavoManager, errorText } from './ravo_manager';

@@ -3,7 +3,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DocumentFile, DocumentsDirectory } from '../../platform/documents_dir';
+import type { DocumentsDirectory } from '../../platform/documents_dir';
 import { FileLockedError } from '../../platform/file_lock';
 import { failingWrites } from '../../platform/failing_writes';
 import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
