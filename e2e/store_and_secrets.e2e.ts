@@ -32,7 +32,7 @@ type Hooks = {
       marketToken?: string;
       onUserLogin(token: string): Promise<unknown>;
     };
-    net: {
+    netMethod: {
       login(password: string, account: string): Promise<{ code?: number; data?: unknown } | undefined>;
       loginMarket(mobile: string, password: string): Promise<string | undefined>;
     };
@@ -102,9 +102,9 @@ describe('tokens at rest', () => {
     const signedIn = await app.page.evaluate(
       async ([digest, phone, password]) => {
         const h = (window as unknown as Hooks).__app;
-        const r = await h.net.login(digest, phone);
+        const r = await h.netMethod.login(digest, phone);
         await h.user().onUserLogin(String(r?.data));
-        return { login: r?.code, market: await h.net.loginMarket(phone, password) };
+        return { login: r?.code, market: await h.netMethod.loginMarket(phone, password) };
       },
       [passwordDigest(SEED_PASSWORD), SEED_PHONE, SEED_PASSWORD] as const,
     );

@@ -20,6 +20,7 @@ export function installDevHooks(): void {
     /** Whether a placeholder page's controller is registered, by its registry tag. */
     placeholderAlive: (tag: string) => find(PlaceholderLogic, tag) !== undefined,
     user: () => UserInfoHelper.instance,
-    net: NetMethod,
+    /** The API operations, for tests that hand a screen the records another screen would. */
+    netMethod: NetMethod,
   };
 }
