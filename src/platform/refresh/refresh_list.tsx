@@ -5,7 +5,7 @@
  * itself because the footer is visible.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useEffect, useReducer, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { RefreshController } from './refresh_controller';
 import { RefreshDefaults, lastUpdatedText, type IndicatorTexts } from './refresh_defaults';
 
@@ -32,6 +32,9 @@ const FALLBACK: IndicatorTexts = {
   lastUpdated: 'Last updated at %T',
   showLastUpdated: true,
 };
+
+/** The list's scrolling element, for the virtual rows inside it. */
+export const RefreshScrollContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
 
 const lineStyle: CSSProperties = { fontSize: 12, color: '#999', lineHeight: '18px', textAlign: 'center' };
 
@@ -108,7 +111,8 @@ export function RefreshList(props: RefreshListProps): ReactNode {
   );
 
   return (
-    <div ref={scroller} onScroll={onScroll} className={props.className} style={{ overflowY: 'auto', height: '100%', WebkitOverflowScrolling: 'touch', ...props.style }}>
+    <RefreshScrollContext.Provider value={scroller}>
+    <div ref={scroller} onScroll={onScroll} className={props.className} style={{ position: 'relative', overflowY: 'auto', height: '100%', WebkitOverflowScrolling: 'touch', ...props.style }}>
       {enableRefresh ? (
         <PullToRefresh
           onRefresh={refresh}
@@ -128,5 +132,6 @@ export function RefreshList(props: RefreshListProps): ReactNode {
         body
       )}
     </div>
+    </RefreshScrollContext.Provider>
   );
 }

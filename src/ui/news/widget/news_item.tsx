@@ -1,0 +1,100 @@
+/**
+ * The news card of every news list: the column chip and the title in up to
+ * three lines, the picture at the right. It slides into place when it is
+ * built and hands its record to the host's news detail when tapped.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import type { NewsEntity as ApiNewsEntity } from '../../../bean/news_entity';
+import { ChannelMethod } from '../../../channel/channel_method';
+import type { NewsEntity } from '../../../db/news_entity';
+import { find } from '../../../platform/logic';
+import { NavUtil } from '../../../routes/nav_util';
+import { isLightThemeObject } from '../../../theme/app_theme';
+import { colorCss } from '../../../theme/style_css';
+import { dp } from '../../../utils/size_ext';
+import { ColorUtils } from '../../../utils/utils_color';
+import { SimpleInkWell } from '../../../widget/click_widget';
+import { isWebAddress, NetImage } from '../../../widget/net_image';
+import { ConfigLogic } from '../../config/config_logic';
+import './news_item.css';
+
+/** The stagger of the API card's entry effect, per position in the list. */
+export const NEWS_ITEM_STAGGER_MS = 10;
+export const NEWS_ITEM_ENTRY_MS = 300;
+
+/** What a card shows and hands over, from either record. */
+interface CardFields {
+  table: string | null;
+  title: string | null;
+  photo: string | null;
+  url?: string | null;
+  description?: string | null;
+}
+
+/** The host's news detail gets exactly these five entries, absent ones as null. */
+export function newsDetailArgs(n: CardFields): Record<string, unknown> {
+  return { title: n.title ?? null, url: n.url ?? null, img: n.photo ?? null, description: n.description ?? null, table: n.table ?? null };
+}
+
+function openNewsDetail(n: CardFields): void {
+  ChannelMethod.launchNewsDetail(newsDetailArgs(n));
+}
+
+function CardBody({ news, photo }: { news: CardFields; photo: ReactNode }): ReactNode {
+  const light = isLightThemeObject();
+  return (
+    <>
+      <div className="news-card-text" style={{ padding: `${dp(4)}px ${dp(6)}px` }}>
+        <span className="news-card-chip" style={{ background: colorCss(ColorUtils.mainRed) }} data-testid="news-card-chip">
+          {news.table ?? ''}
+        </span>
+        <span style={{ fontSize: 15, fontWeight: 500, color: light ? '#333333' : '#DDDDDD' }}>{news.title ?? ''}</span>
+      </div>
+      <div className="news-card-photo" style={{ width: 135, height: 90, borderTopRightRadius: dp(10), borderBottomRightRadius: dp(10) }}>
+        {photo}
+      </div>
+    </>
+  );
+}
+
+/** The hint colour at 20 % opacity. */
+function shadowColor(): string {
+  return colorCss(((0x33 << 24) | (ColorUtils.hint & 0xffffff)) >>> 0);
+}
+
+function cardStyle(): CSSProperties {
+  return {
+    margin: `${dp(4)}px ${dp(8)}px`,
+    background: colorCss(ColorUtils.bg),
+    borderRadius: dp(10),
+    boxShadow: `0.5px 0.5px 2px 0.5px ${shadowColor()}`,
+  };
+}
+
+/** A card of the news cache's record; a tap opens the in-app page while "h5Opt" is on. */
+export function NewsItemWidget({ news }: { news: NewsEntity }): ReactNode {
+  const onTap = () => {
+    if (find(ConfigLogic)?.state.h5Opt) {
+      NavUtil.pushH5(news.url ?? '', { title: news.title ?? '', description: news.description ?? undefined, img: news.photo ?? undefined });
+    } else openNewsDetail(news);
+  };
+  return (
+    <SimpleInkWell onTap={onTap} className="news-card news-card--stored" style={cardStyle()} data-testid="news-card">
+      <CardBody news={news} photo={<NetImage url={news.photo ?? ''} width={135} height={90} fit="fill" />} />
+    </SimpleInkWell>
+  );
+}
+
+/** A card of the API's record; `index` staggers its entry. A tap always opens the host's detail. */
+export function NewsItem({ news, index }: { news: ApiNewsEntity; index: number }): ReactNode {
+  return (
+    <SimpleInkWell
+      onTap={() => openNewsDetail(news)}
+      className="news-card news-card--api"
+      style={{ ...cardStyle(), animationDelay: `${index * NEWS_ITEM_STAGGER_MS}ms` }}
+      data-testid="news-card"
+    >
+      <CardBody news={news} photo={<img src={isWebAddress(news.photo) ? news.photo.trim() : undefined} alt="" width={135} height={90} style={{ objectFit: 'fill', display: 'block' }} />} />
+    </SimpleInkWell>
+  );
+}
