@@ -182,6 +182,9 @@ interface NewsSeed {
   advertGroup?: boolean;
 }
 
+/** The column a news item belongs to, shown on its card. */
+const COLUMNS = ['要闻', '品牌', '财经', '科技', '消费', '观察'];
+
 /** Position of the advert group in each Chinese list. */
 const ADVERT_GROUP_AT = 3;
 const ADVERT_GROUP_TITLES = ['品牌合作 诚邀入驻', '榜单申报通道已开启', '年度品牌盛典报名', '品牌价值评估服务'];
@@ -219,7 +222,7 @@ function newsItem(svc: StandInService, s: NewsSeed, extra: Record<string, unknow
     keywords: s.english ? 'brand,market' : `${brand.industry},品牌`,
     keyword: s.english ? ['brand', 'market'] : [brand.industry, '品牌'],
     photo: pic(svc, `news-${s.id}`, s.english ? 'News' : brand.industry, 240, 160),
-    table: 'article',
+    table: s.english ? ['Markets', 'Brands', 'Tech'][s.id % 3] : COLUMNS[s.id % COLUMNS.length],
     time: fmtTime(s.id % 97),
     create_time: fmtTime(s.id % 97),
     url: `${svc.origins.service}/news/detail/${s.id}.html`,

@@ -10,7 +10,7 @@ import { ChannelMethod } from '../../../channel/channel_method';
 import { find, get, useLogic } from '../../../platform/logic';
 import { NavUtil } from '../../../routes/nav_util';
 import { colorCss } from '../../../theme/style_css';
-import { dp } from '../../../utils/size_ext';
+import { DESIGN_WIDTH, dp, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BannerCarousel } from '../../../widget/banner_carousel';
 import { ClickWidget } from '../../../widget/click_widget';
@@ -53,7 +53,7 @@ export function NewsBannerWidget({ id }: { id: string }): ReactNode {
         intervalMs={BANNER_INTERVAL_MS}
         durationMs={BANNER_TRANSITION_MS}
         curve="ease"
-        renderSlide={(i) => <NetImage url={banners[i]!.photo ?? ''} fit="fill" headers={BANNER_HEADERS} style={{ width: '100%', height: '100%' }} />}
+        renderSlide={(i) => <NetImage url={banners[i]!.photo ?? ''} width={ScreenUtil.width || DESIGN_WIDTH} height={dp(125)} fit="fill" headers={BANNER_HEADERS} />}
         onTap={(i) => bannerTap(banners, i)}
       />
     </div>

@@ -13,7 +13,7 @@ import { VirtualRows } from '../../../platform/refresh/virtual_rows';
 import { checkString } from '../../../utils/common_utils';
 import { dp } from '../../../utils/size_ext';
 import { NewsSkeletonItem } from '../../../widget/skeleton_items';
-import { NewsItemWidget } from '../widget/news_item';
+import { NewsItemWidget } from '../news_item/news_item_widget';
 import { AdvertGroupRow, NewsBannerWidget, NewsChildBottomAdWidget, NewsTagListView } from './news_category_views';
 import { newsListId } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';

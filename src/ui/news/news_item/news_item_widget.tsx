@@ -1,28 +1,24 @@
 /**
- * The news card of every news list: the column chip and the title in up to
- * three lines, the picture at the right. It slides into place when it is
- * built and hands its record to the host's news detail when tapped.
+ * The news card of the newer news home's lists, for the news cache's record:
+ * the column chip and the title in up to three lines, the picture at the
+ * right. It rises and fades in when it is built, and a tap hands its record
+ * to the host's news detail (or, with "h5Opt" on, opens the in-app page).
  */
 import type { CSSProperties, ReactNode } from 'react';
-import type { NewsEntity as ApiNewsEntity } from '../../../bean/news_entity';
 import { ChannelMethod } from '../../../channel/channel_method';
 import type { NewsEntity } from '../../../db/news_entity';
 import { find } from '../../../platform/logic';
 import { NavUtil } from '../../../routes/nav_util';
 import { isLightThemeObject } from '../../../theme/app_theme';
-import { colorCss } from '../../../theme/style_css';
+import { boxShadowCss, colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { SimpleInkWell } from '../../../widget/click_widget';
-import { isWebAddress, NetImage } from '../../../widget/net_image';
+import { NetImage } from '../../../widget/net_image';
 import { ConfigLogic } from '../../config/config_logic';
-import './news_item.css';
+import './news_item_widget.css';
 
-/** The stagger of the API card's entry effect, per position in the list. */
-export const NEWS_ITEM_STAGGER_MS = 10;
-export const NEWS_ITEM_ENTRY_MS = 300;
-
-/** What a card shows and hands over, from either record. */
+/** What a card shows and hands over. */
 interface CardFields {
   table: string | null;
   title: string | null;
@@ -58,8 +54,8 @@ function CardBody({ news, photo }: { news: CardFields; photo: ReactNode }): Reac
 }
 
 /** The hint colour at 20 % opacity. */
-function shadowColor(): string {
-  return colorCss(((0x33 << 24) | (ColorUtils.hint & 0xffffff)) >>> 0);
+function shadowColor(): number {
+  return ((0x33 << 24) | (ColorUtils.hint & 0xffffff)) >>> 0;
 }
 
 function cardStyle(): CSSProperties {
@@ -67,7 +63,7 @@ function cardStyle(): CSSProperties {
     margin: `${dp(4)}px ${dp(8)}px`,
     background: colorCss(ColorUtils.bg),
     borderRadius: dp(10),
-    boxShadow: `0.5px 0.5px 2px 0.5px ${shadowColor()}`,
+    boxShadow: boxShadowCss([{ color: shadowColor(), offsetX: 0.5, offsetY: 0.5, blurRadius: 2, spreadRadius: 0.5 }]),
   };
 }
 
@@ -79,22 +75,8 @@ export function NewsItemWidget({ news }: { news: NewsEntity }): ReactNode {
     } else openNewsDetail(news);
   };
   return (
-    <SimpleInkWell onTap={onTap} className="news-card news-card--stored" style={cardStyle()} data-testid="news-card">
+    <SimpleInkWell onTap={onTap} className="news-card news-card--enter" style={cardStyle()} data-testid="news-card">
       <CardBody news={news} photo={<NetImage url={news.photo ?? ''} width={135} height={90} fit="fill" />} />
-    </SimpleInkWell>
-  );
-}
-
-/** A card of the API's record; `index` staggers its entry. A tap always opens the host's detail. */
-export function NewsItem({ news, index }: { news: ApiNewsEntity; index: number }): ReactNode {
-  return (
-    <SimpleInkWell
-      onTap={() => openNewsDetail(news)}
-      className="news-card news-card--api"
-      style={{ ...cardStyle(), animationDelay: `${index * NEWS_ITEM_STAGGER_MS}ms` }}
-      data-testid="news-card"
-    >
-      <CardBody news={news} photo={<img src={isWebAddress(news.photo) ? news.photo.trim() : undefined} alt="" width={135} height={90} style={{ objectFit: 'fill', display: 'block' }} />} />
     </SimpleInkWell>
   );
 }
