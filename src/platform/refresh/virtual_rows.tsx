@@ -4,7 +4,7 @@
  * each is measured once it is drawn.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshScrollContext } from './refresh_list';
 
 export interface VirtualRowsProps<T> {
@@ -32,11 +32,13 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
   const scroller = useContext(RefreshScrollContext);
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // The list's own element is attached after the rows' first layout: the rows take it from here.
+  const [sc, setSc] = useState<HTMLDivElement | null>(null);
+  useEffect(() => setSc(scroller?.current ?? null), [scroller]);
 
   // What stands above the rows (banners, chips) may change its height at any time.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = list.current;
-    const sc = scroller?.current;
     if (!el || !sc) return;
     const measure = () => setMargin((m) => {
       const top = offsetWithin(el, sc);
@@ -48,11 +50,11 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
     for (const child of Array.from(sc.children)) ro.observe(child);
     ro.observe(el);
     return () => ro.disconnect();
-  }, [scroller]);
+  }, [sc]);
 
   const v = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller?.current ?? null,
+    getScrollElement: () => sc,
     estimateSize: () => estimateSize,
     overscan,
     scrollMargin: margin,
