@@ -27,9 +27,12 @@ interface CardFields {
   description?: string | null;
 }
 
-/** The host's news detail gets exactly these five entries, absent ones as null. */
+/**
+ * The host's news detail gets exactly these five entries, absent ones as null.
+ * The store gives an absent link back as an empty text: that is no link either.
+ */
 export function newsDetailArgs(n: CardFields): Record<string, unknown> {
-  return { title: n.title ?? null, url: n.url ?? null, img: n.photo ?? null, description: n.description ?? null, table: n.table ?? null };
+  return { title: n.title ?? null, url: n.url || null, img: n.photo ?? null, description: n.description ?? null, table: n.table ?? null };
 }
 
 function openNewsDetail(n: CardFields): void {
