@@ -157,7 +157,7 @@ describe('news home', () => {
     // pull down from the top of the list
     const before = sent().filter((s) => s.path === 'article/getAllNews').length;
     await drag(cdp, 180, 330, 560);
-    const pulling = await app.page.textContent('.adm-pull-to-refresh-head');
+    const pulling = await app.page.textContent('[data-page-index="0"] [data-testid="refresh-head"]');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     expect(pulling).toContain('释放刷新');
     await app.page.waitForSelector('text=刷新成功');
@@ -194,7 +194,9 @@ describe('news home', () => {
     await app.page.waitForSelector('[data-testid="news-card"]', { timeout: 15_000 });
     await app.page.waitForTimeout(400);
     const card = app.page.locator('[data-page-index="0"] [data-testid="news-card"]').first();
+    const table = (await card.locator('[data-testid="news-card-chip"]').textContent())!;
     const title = (await card.locator('span').nth(1).textContent())!;
+    expect(table).toMatch(/^[\u4e00-\u9fa5]+$/);
     await card.click();
     const call = (await app.hostCalls()).find((c) => c.method === 'launchNewsDetail');
     expect(call?.args).toEqual({
@@ -202,8 +204,20 @@ describe('news home', () => {
       url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/news\/detail\/\d+\.html$/),
       img: expect.stringContaining('/pic/news-'),
       description: expect.stringContaining(title),
-      table: 'article',
+      table,
     });
+
+    await app.page.evaluate(async () => {
+      const a = (window as unknown as Hooks).__app;
+      await a.prefs.savePreference('h5Opt', true);
+      await a.store.box('myBox').flush();
+    });
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="news-card"]', { timeout: 15_000 });
+    await app.page.waitForTimeout(400);
+    await app.page.locator('[data-page-index="0"] [data-testid="news-card"]').first().click();
+    await app.page.waitForSelector('[data-route="/h5"]');
+    expect((await app.hostCalls()).filter((c) => c.method === 'launchNewsDetail')).toHaveLength(0);
   });
 });
 
