@@ -112,7 +112,7 @@ export function RefreshList(props: RefreshListProps): ReactNode {
 
   return (
     <RefreshScrollContext.Provider value={scroller}>
-    <div ref={scroller} onScroll={onScroll} className={props.className} style={{ position: 'relative', overflowY: 'auto', height: '100%', WebkitOverflowScrolling: 'touch', ...props.style }}>
+    <div ref={scroller} onScroll={onScroll} className={props.className} style={{ position: 'relative', overflowY: 'auto', overscrollBehaviorY: 'contain', height: '100%', WebkitOverflowScrolling: 'touch', ...props.style }}>
       {enableRefresh ? (
         <PullHeader scroller={scroller} onRefresh={refresh} renderText={(status) => {
           if (status === 'pulling') return headerLine(header.dragging);
@@ -182,7 +182,6 @@ function PullHeader({
         }
         return;
       }
-      if (e.cancelable) e.preventDefault();
       pulled = dy * PULL_DAMPING;
       setDragging(true);
       setHeight(pulled);
@@ -208,7 +207,8 @@ function PullHeader({
       });
     };
     el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
+    // passive: at the top a downward drag scrolls nothing, and the list contains its overscroll
+    el.addEventListener('touchmove', onMove, { passive: true });
     el.addEventListener('touchend', onEnd);
     el.addEventListener('touchcancel', onEnd);
     return () => {

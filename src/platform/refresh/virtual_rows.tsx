@@ -59,6 +59,8 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
     overscan,
     scrollMargin: margin,
     getItemKey: (i) => rowKey(items[i]!, i),
+    // rows follow the scroll in the next render, not in a synchronous one per scroll event
+    useFlushSync: false,
   });
 
   return (

@@ -4,7 +4,7 @@
  * right. It rises and fades in when it is built, and a tap hands its record
  * to the host's news detail (or, with "h5Opt" on, opens the in-app page).
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { ChannelMethod } from '../../../channel/channel_method';
 import type { NewsEntity } from '../../../db/news_entity';
 import { find } from '../../../platform/logic';
@@ -70,8 +70,8 @@ function cardStyle(): CSSProperties {
   };
 }
 
-/** A card of the news cache's record; a tap opens the in-app page while "h5Opt" is on. */
-export function NewsItemWidget({ news }: { news: NewsEntity }): ReactNode {
+/** A card of the news cache's record; a tap opens the in-app page while "h5Opt" is on. A card never changes its record. */
+export const NewsItemWidget = memo(function NewsItemWidget({ news }: { news: NewsEntity }): ReactNode {
   const onTap = () => {
     if (find(ConfigLogic)?.state.h5Opt) {
       NavUtil.pushH5(news.url ?? '', { title: news.title ?? '', description: news.description ?? undefined, img: news.photo ?? undefined });
@@ -82,4 +82,4 @@ export function NewsItemWidget({ news }: { news: NewsEntity }): ReactNode {
       <CardBody news={news} photo={<NetImage url={news.photo ?? ''} width={135} height={90} fit="fill" />} />
     </SimpleInkWell>
   );
-}
+});

@@ -3,7 +3,7 @@
  * the child-tag chips, the advert group row and the bottom advert strip.
  * Each rebuilds on its own update id.
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AdvertBean } from '../../../db/advert_bean';
 import type { NewsEntity } from '../../../db/news_entity';
 import { ChannelMethod } from '../../../channel/channel_method';
@@ -133,7 +133,7 @@ function AdvertBlock({ heading, entries, onTap }: { heading: string; entries: re
 }
 
 /** An advert item of the list: its entries always go to the host, whatever "h5Opt" says. */
-export function AdvertGroupRow({ item }: { item: NewsEntity }): ReactNode {
+export const AdvertGroupRow = memo(function AdvertGroupRow({ item }: { item: NewsEntity }): ReactNode {
   return (
     <AdvertBlock
       heading={item.advertCateName ?? ''}
@@ -143,7 +143,7 @@ export function AdvertGroupRow({ item }: { item: NewsEntity }): ReactNode {
       }}
     />
   );
-}
+});
 
 /** "推荐更多": the bottom adverts always open the in-app page. */
 export function NewsChildBottomAdWidget({ id }: { id: string }): ReactNode {
