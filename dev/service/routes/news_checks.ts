@@ -4,14 +4,14 @@
  * and starts as integers, ids as texts); the older generated client sends
  * texts without that media type, and is held only to the parameter names.
  */
-import type { StandInReply, StandInRequest } from '../service';
-import { VENDOR_ACCEPT } from './account';
+import type { StandInReply, StandInRequest } from '../stand_in';
+import { MAIN_CLIENT_ACCEPT } from './api_client_paths';
 
 export type NewsCheck = (req: StandInRequest, body: Record<string, unknown>) => string | undefined;
 
 /** From the main client: its Accept value. */
 export function fromMainClient(req: StandInRequest): boolean {
-  return req.headers['accept'] === VENDOR_ACCEPT;
+  return req.headers['accept'] === MAIN_CLIENT_ACCEPT;
 }
 
 /** Authorization, when sent, is "Bearer " and a token. */

@@ -1,5 +1,6 @@
 /** The pages of the main screen's five tabs. */
 import type { Page } from '../../platform/navigator';
+import { BrandPage } from '../brand/brand_page';
 import { MarketNewsPage } from '../market_news/market_news_page';
 import { NewsMainPage } from '../news/news_main/news_main_page';
 import { NewsPage } from '../news/older_home/news_page';
@@ -14,7 +15,7 @@ export const MAIN_MARKET_NEWS_TAG = 'main';
 export function makeTabPages(): TabPages {
   return {
     1: new PlaceholderTabPage('B2bPage'),
-    2: new PlaceholderTabPage('BrandPage'),
+    2: new BrandPage(),
     3: new MarketNewsPage(MAIN_MARKET_NEWS_TAG),
     4: new PlaceholderTabPage('UserPage'),
   };
