@@ -76,7 +76,7 @@ export function drawPicture(name: string, label: string, w: number, h: number): 
   const r = Math.min(w, h);
   const font = Math.max(12, Math.round(r / (label.length > 6 ? 7 : 5)));
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
     `<circle cx="${(w * 0.82).toFixed(0)}" cy="${(h * 0.22).toFixed(0)}" r="${(r * 0.32).toFixed(0)}" fill="#fff" opacity="0.16"/>` +
