@@ -2,6 +2,7 @@
 import type { Page } from '../../platform/navigator';
 import { BrandPage } from '../brand/brand_page';
 import { MarketNewsPage } from '../market_news/market_news_page';
+import { NewsMainPage } from '../news/news_main/news_main_page';
 import { NewsPage } from '../news/older_home/news_page';
 import { PlaceholderTabPage } from './tab_placeholders';
 
@@ -22,5 +23,5 @@ export function makeTabPages(): TabPages {
 
 /** The newer news home while "enableNews" is on, else the older one. */
 export function makeNewsPage(enableNews: boolean): Page {
-  return enableNews ? new PlaceholderTabPage('NewsMainPage') : new NewsPage();
+  return enableNews ? new NewsMainPage() : new NewsPage();
 }
