@@ -1,4 +1,5 @@
-// `npm run bench`: the box store's storage benchmark, in Node and in Chromium's OPFS.
+// `npm run bench`: the box store's storage benchmark, in Node and in Chromium's OPFS,
+// then the start-up benchmark against its floor page (bench/startup_bench.ts).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
@@ -38,3 +39,9 @@ function report(label, r) {
 report('Node (fs)', nodeBench());
 if (existsSync(chromiumPath)) report('Chromium (OPFS, persistent profile)', await browserBench());
 else console.log(`\nChromium not found at ${chromiumPath}: OPFS part skipped (set CHROMIUM_PATH).`);
+
+if (existsSync(chromiumPath)) {
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const res = spawnSync(tsx, [path.join(root, 'bench', 'startup_bench.ts')], { cwd: root, stdio: 'inherit' });
+  if (res.status !== 0) process.exitCode = 1;
+} else console.log(`\nChromium not found at ${chromiumPath}: start-up part skipped (set CHROMIUM_PATH).`);
