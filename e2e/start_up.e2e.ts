@@ -29,6 +29,21 @@ describe('start-up', () => {
     await app.screenshot('start_up_main');
   });
 
+  it('measures the screen again when the view changes size, and the pages follow', async () => {
+    app = await launchApp();
+    await app.page.evaluate(() => void (window as unknown as { __app: { navUtil: { push(n: string): unknown } } }).__app.navUtil.push('/engineerMode'));
+    const bar = app.page.locator('[data-route="/engineerMode"] [data-testid="title-nav"]');
+    const height = async () => (await bar.boundingBox())!.height;
+    await bar.waitFor();
+    expect(await height()).toBeCloseTo(44, 0);
+    await app.page.setViewportSize({ width: 750, height: 1334 });
+    await expect.poll(() => app!.console.some((l) => l.startsWith('获取到的数据:750,1334,'))).toBe(true);
+    // design points scale with the new width: 44 at 375 wide is 88 at 750
+    await expect.poll(height).toBeCloseTo(88, 0);
+    await app.page.setViewportSize({ width: 375, height: 667 });
+    await expect.poll(height).toBeCloseTo(44, 0);
+  });
+
   it('keeps what it stored in OPFS across a reload and a browser restart', async () => {
     app = await launchApp();
     await app.page.evaluate(async () => {

@@ -168,9 +168,28 @@ describe('network pictures, skeletons and bars', () => {
     await app.page.waitForTimeout(1100);
     await images.screenshot({ path: `${SCREENSHOTS}/net_image_loaded.png` });
 
+    // a picture whose only header is Accept is a plain picture: the browser's own Accept goes out
     const served = (await control('requests')) as { path: string; headers: Record<string, string> }[];
     const withHeader = served.find((r) => r.path === '/article/img/3.svg')!;
-    expect(withHeader.headers.accept).toBe('application/vnd.quorv.app+json');
+    expect(withHeader.headers.accept).toMatch(/^image\//);
+  });
+
+  it('shows pictures of a host without CORS headers, with or without headers', async () => {
+    app = await start();
+    await openDevPage(app);
+    const images = app.page.locator(`${dev} [data-testid="cdn-images"]`);
+    await expect.poll(() => images.locator('[data-net-image="loaded"]').count(), { timeout: 10_000 }).toBe(3);
+    const srcs = await images.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+    const svc = env().hosts.service;
+    // Accept alone: a plain picture; other headers: a fetch, which the host without CORS refuses, then the plain picture
+    expect(srcs.slice(0, 2)).toEqual([`${svc}/cdn/img/1.svg`, `${svc}/cdn/img/2.svg`]);
+    // a host that allows the app's origin gets the headed fetch
+    expect(srcs[2]).toMatch(/^blob:/);
+    const served = (await control('requests')) as { path: string; method: string; headers: Record<string, string> }[];
+    expect(served.filter((r) => r.path === '/cdn/img/2.svg').map((r) => [r.method, r.headers.authorization ?? null])).toEqual([['GET', null]]);
+    expect(served.find((r) => r.path === '/article/img/4.svg')?.headers.authorization).toBe('Bearer picture');
+    await app.page.waitForTimeout(1100);
+    await images.screenshot({ path: `${SCREENSHOTS}/net_image_cdn.png` });
   });
 
   it('shows the skeleton while a slow list loads, then the rows', async () => {

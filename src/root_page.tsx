@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { registerLoginOpener } from './account/user_info_helper';
 import { appInit } from './app_init';
 import { put } from './platform/logic';
 import { NavigatorView } from './platform/navigator';
 import { appNavigator } from './routes/app_navigator';
 import { RootLogic } from './root_logic';
 import { ConfigLogic } from './ui/config/config_logic';
-import { ScreenUtil } from './utils/size_ext';
+import { ScreenUtil, screenSizeKey, subscribeScreenSize } from './utils/size_ext';
+import { printAny } from './utils/print_utils';
 import { ThemeStyle } from './theme/theme_style';
 import { PlainToastOverlay } from './widget/plain_toast_overlay';
 import { OverlayLayers } from './widget/overlay_manager';
@@ -42,17 +44,30 @@ export { appNavigator };
  * controllers are registered before any view renders from them.
  */
 export function buildRoot(initialRoute: string): void {
-  ScreenUtil.measure();
-  console.log(`获取到的数据:${ScreenUtil.width},${ScreenUtil.height},${ScreenUtil.topInset},${ScreenUtil.bottomInset}`);
+  measureScreen();
   rootLogic = put(new RootLogic(), { permanent: true });
   put(new ConfigLogic(), { permanent: true });
   setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
+  registerLoginOpener(() => void appNavigator().push('/login')?.catch((e: unknown) => printAny(e)));
   const nav = appNavigator();
   if (!nav.current) void nav.push(initialRoute);
   appInit();
 }
 
+/** The view size the screen metrics were last measured for. */
+let measuredFor: string | undefined;
+
+/** Screen metrics and `dp` follow the view's size: measured again whenever the root view is built for a new one. */
+function measureScreen(): void {
+  measuredFor = screenSizeKey();
+  ScreenUtil.measure();
+  console.log(`获取到的数据:${ScreenUtil.width},${ScreenUtil.height},${ScreenUtil.topInset},${ScreenUtil.bottomInset}`);
+}
+
 export function RootPage(): ReactNode {
+  // a new size rebuilds the root view and with it every page, which then read the new metrics
+  const size = useSyncExternalStore(subscribeScreenSize, screenSizeKey, screenSizeKey);
+  if (size !== measuredFor) measureScreen();
   return (
     <div className="app-root" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <ThemeStyle />

@@ -11,6 +11,7 @@ import { ChannelManager } from '../channel/channel_manager';
 import { Bus, MarketUserLoginEvent, RefreshUserInfoEvent, UserLogOutEvent, type Subscription } from '../common/bus';
 import { AppStore, type AppBox } from '../db/app_store';
 import { parseJson } from '../network/json_codec';
+import { registerSessionSource } from '../network/session';
 import { secureStore } from '../platform/secure_store';
 import { checkString } from '../utils/common_utils';
 import { printAny } from '../utils/print_utils';
@@ -39,6 +40,16 @@ function logged(p: Promise<unknown>, label: string): void {
   p.catch((e) => printAny(label + errorText(e)));
 }
 
+/**
+ * Opens "/login". The navigation sits above the sign-in state, so the root
+ * view registers it at start-up instead of being imported here.
+ */
+let loginOpener: (() => void) | undefined;
+
+export function registerLoginOpener(open: () => void): void {
+  loginOpener = open;
+}
+
 export class UserInfoHelper {
   private static _instance: UserInfoHelper | undefined;
 
@@ -53,10 +64,10 @@ export class UserInfoHelper {
 
   /** The account operations; `NetMethod` unless a test gives others. */
   net: AccountNet | undefined;
-  /** Opens "/login"; the app's navigator unless a test gives another. */
+  /** Opens "/login"; the opener registered at start-up unless a test gives another. */
   openLogin: () => Promise<void> = async () => {
-    const { appNavigator } = await import('../root_page');
-    void appNavigator().push('/login')?.catch((e: unknown) => printAny(e));
+    if (!loginOpener) throw new Error('no opener of "/login" is registered');
+    loginOpener();
   };
 
   private constructor() {}
@@ -281,3 +292,6 @@ export class UserInfoHelper {
     Bus.emit(new UserLogOutEvent());
   }
 }
+
+// the network layer reads the tokens through this, without importing the sign-in state
+registerSessionSource(() => UserInfoHelper.instance);

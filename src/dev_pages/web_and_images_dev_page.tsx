@@ -77,6 +77,12 @@ function WebAndImages(): ReactNode {
           <NetImage url="" width={80} height={60} fit="fill" />
           <NetImage url={`${svc}/article/img/157.svg`} />
         </div>
+        <div style={heading}>无跨域头的图片服务器</div>
+        <div data-testid="cdn-images" style={{ display: 'flex', gap: 10, padding: 15, alignItems: 'flex-start' }}>
+          <NetImage url={`${svc}/cdn/img/1.svg`} width={80} height={60} fit="fill" headers={{ Accept: 'application/vnd.quorv.app+json' }} />
+          <NetImage url={`${svc}/cdn/img/2.svg`} width={80} height={60} fit="fill" headers={{ Authorization: 'Bearer picture' }} />
+          <NetImage url={`${svc}/article/img/4.svg`} width={80} height={60} fit="fill" headers={{ Authorization: 'Bearer picture' }} />
+        </div>
         <div style={heading}>加载中</div>
         <div data-testid="loader" style={{ padding: '10px 0' }}>
           <LoadingWidget size={28} />

@@ -95,10 +95,11 @@ describe('account operations against the stand-in service', () => {
     }],
     ['deleteOrder', () => AccountOps.deleteOrder('31'), 'app', 'POST', '/api/member/delUserOrder', `{"token":"${T}","id":"31"}`, VENDOR, (r) => expect(r).toBe(true)],
     ['getAccountsRecordList', () => AccountOps.getAccountsRecordList('1778371200'), 'api', 'GET', `/api/bookkeeping/payment?time=1778371200&token=${T}`, '', '*/*', (r) => {
-      const data = entity(r).data as { detail: Record<string, { dayTotal: unknown }> };
+      const data = entity(r).data as { total: unknown; detail: Record<string, { dayTotal: unknown }> };
       expect(entity(r).code).toBe(200);
       expect(Object.keys(data.detail)).toEqual(['2026-05-01', '2026-05-02', '2026-05-03']);
       expect(String(data.detail['2026-05-01']!.dayTotal)).toBe('765');
+      expect(String(data.total)).toBe(String(765 - 26 - 112));
     }],
     ['addNote', () => AccountOps.addNote('品牌年审', '带上商标证书', '2026-06-01 10:00'), 'api', 'POST', '/api/bookkeeping/reminders',
       `{"title":"品牌年审","content":"带上商标证书","time":"2026-06-01 10:00","token":"${T}"}`, '*/*', (r) => expect(entity(r).code).toBe(200)],
@@ -120,6 +121,16 @@ describe('account operations against the stand-in service', () => {
     expect([r.host, r.method, r.path + (r.query.size ? `?${r.query.toString()}` : ''), r.body, r.headers['accept']]).toEqual([host, method, pathAndQuery, body, accept]);
     expect(r.headers['authorization']).toBe(`Bearer ${SEED_MARKET_TOKEN}`);
     check(result);
+  });
+
+  it('profile and card-order pictures are absolute addresses that the service serves', async () => {
+    const photos = [(await AccountOps.getUserInfo(T))?.photo, ...(await AccountOps.orderList()).map((o) => o.photo)];
+    expect(photos).toHaveLength(3);
+    for (const photo of photos) {
+      expect(photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+      const r = await fetch(photo!);
+      expect([r.status, r.headers.get('content-type')]).toEqual([200, expect.stringMatching(/^image\//)]);
+    }
   });
 
   it('checkUpdate answers "ver" and sends no Authorization header, though a market token is held', async () => {

@@ -2,7 +2,6 @@
  * Account, personal-record, card-order and version-check operations. The user
  * token is the one held when the operation runs, sent even when absent.
  */
-import { UserInfoHelper } from '../account/user_info_helper';
 import { isJsonObject, intOf, textForm } from '../bean/json_read';
 import { Note } from '../bean/note_entity';
 import { OrderItemBean } from '../bean/order_item_bean';
@@ -16,6 +15,7 @@ import type { Converter, ResponseEntity } from './base_entity';
 import { parseJson } from './json_codec';
 import { Converters, NetOp, guardOp, logOpFailure, tokenParams } from './net_op';
 import { RavoManager, errorText } from './ravo_manager';
+import { Session } from './session';
 import { joinUrl } from './url_join';
 
 /** The Accept value of the personal records. */
@@ -26,7 +26,7 @@ export const MARKET_LOGIN_FAILED = '登录失败,请重试!';
 const apiHost = (): string => BuildSettings.apiHost.replace(/\/+$/, '');
 /** The same host with a trailing "/": both reach the same addresses. */
 const apiHostSlash = (): string => apiHost() + '/';
-const userToken = (): string | undefined => UserInfoHelper.instance.token;
+const userToken = (): string | undefined => Session.token;
 const netErrorHint = (): string => tr('netErrorHint');
 
 /** The token of a log-in reply: "data"["token"] when "data" is a map holding one. */
@@ -87,7 +87,7 @@ export const AccountOps = {
       const token = data['token'];
       if (typeof token !== 'string') throw new TypeError(`"token" is not a String: ${textForm(token) ?? 'null'}`);
       if (!checkString(token)) return MARKET_LOGIN_FAILED;
-      UserInfoHelper.instance.setMarketUser(mobile, token, password);
+      Session.setMarketUser(mobile, token, password);
       return undefined;
     });
   },

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_MARKET_TOKEN } from '../../dev/service/routes/account';
 import { startStandInService, type StandInService, type RecordedRequest } from '../../dev/service/service';
 import { UserInfoHelper } from '../account/user_info_helper';
 import { Address } from '../bean/address';
@@ -23,7 +24,7 @@ import type { OrderBean } from '../bean/order_bean';
 
 const WE_CHAT = { payWay: 1 };
 const ALI_PAY = { payWay: 2 };
-const TOKEN = 'mk-7f3a9c';
+const TOKEN = SEED_MARKET_TOKEN;
 
 let svc: StandInService;
 let lines: string[];
@@ -239,6 +240,16 @@ describe('what the shop operations send', () => {
     expect(await ShopOps.cartList()).toEqual([]);
     expect(lastRequest().headers['authorization']).toBeUndefined();
     expect(await ShopOps.deleteAddress('7')).toBe('请先登录商城');
+  });
+
+  it('a market token that the market log-in never issued is refused like none', async () => {
+    UserInfoHelper.instance.marketToken = 'made-up-token';
+    expect(await ShopOps.getAddressList()).toEqual([]);
+    expect(await ShopOps.deleteAddress('7')).toBe('请先登录商城');
+    // the product detail answers, without the addresses of a signed-in account
+    expect((await ShopOps.productDetail('15'))?.addresses).toEqual([]);
+    UserInfoHelper.instance.marketToken = TOKEN;
+    expect((await ShopOps.getAddressList()).length).toBeGreaterThan(0);
   });
 });
 

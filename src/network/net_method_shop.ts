@@ -2,7 +2,6 @@
  * The shop's operations, all on the API host; the client adds the market
  * token's Authorization header by itself. None shows anything or retries.
  */
-import { UserInfoHelper } from '../account/user_info_helper';
 import { Address } from '../bean/address';
 import { CartItem } from '../bean/cart_product';
 import { CompanyIntro } from '../bean/company_intro';
@@ -27,6 +26,7 @@ import type { Converter, ResponseEntity } from './base_entity';
 import { isLosslessNumber } from './json_codec';
 import { Converters, NetOp } from './net_op';
 import { RavoManager, errorText } from './ravo_manager';
+import { Session } from './session';
 
 /** What `submitOrder` needs of the checkout's payment method (`PayType`): 1 WeChat, 2 AliPay. */
 export interface PayWay {
@@ -38,7 +38,7 @@ const netErrorHint = (): string => tr('netErrorHint');
 
 /** The id of the signed-in user's profile, or the empty text. */
 function userId(): string {
-  return UserInfoHelper.instance.user?.id ?? '';
+  return Session.userId;
 }
 
 /** A strict decimal integer; anything else throws (the caught failure of `submitOrder`). */

@@ -4,11 +4,11 @@
  * result. A failure while building the request or reading the envelope is
  * logged and answered with the operation's failure result; nothing is thrown.
  */
-import { UserInfoHelper } from '../account/user_info_helper';
 import { isJsonObject, textForm, type JsonObject } from '../bean/json_read';
 import { PrintUtils, printAny } from '../utils/print_utils';
 import type { Converter, ResponseEntity } from './base_entity';
 import { RavoManager, errorText } from './ravo_manager';
+import { Session } from './session';
 
 /** Converter kinds of the operation tables. */
 export const Converters = {
@@ -146,5 +146,5 @@ export const NetOp = {
 
 /** A new map holding only "token": the user token (sent even when absent). */
 export function tokenParams(): Record<string, unknown> {
-  return { token: UserInfoHelper.instance.token };
+  return { token: Session.token };
 }

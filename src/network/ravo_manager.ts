@@ -3,7 +3,6 @@
  * answers a `ResponseEntity`, with the server's code, or -1 (no usable reply)
  * or 429 (the server answered HTTP 429).
  */
-import { UserInfoHelper } from '../account/user_info_helper';
 import { BuildSettings } from '../config/build_settings';
 import { DevConfig } from '../config/dev_config';
 import { checkString } from '../utils/common_utils';
@@ -13,6 +12,7 @@ import { parseJson, toJsonText } from './json_codec';
 import { ProxyHttpClientAdapter } from './proxy_http_client_adapter';
 import { RequestLog } from './request_log';
 import { joinUrl } from './url_join';
+import { Session } from './session';
 
 export { ResponseEntity } from './base_entity';
 export type { Converter } from './base_entity';
@@ -81,7 +81,7 @@ export class RavoManager {
     const options = this.http.options;
     options.baseUrl = opts.baseUrl ?? BuildSettings.appRoot;
     options.headers = { Accept: accept ?? DEFAULT_ACCEPT };
-    const marketToken = UserInfoHelper.instance.marketToken;
+    const marketToken = Session.marketToken;
     if (checkString(marketToken)) options.headers['Authorization'] = `Bearer ${marketToken}`;
     const baseUrl = options.baseUrl;
     const headers = { ...options.headers, 'Content-Type': 'application/json' };

@@ -7,11 +7,12 @@ import { BuildSettings } from '../config/build_settings';
 import type { Answer, HostSimulator } from './host_simulator';
 
 const PRESETS: Record<string, unknown> = {
+  // the stand-in service's seeded tokens, which its routes accept
   setUserLoginInfo: {
-    token: 'dev-token',
+    token: 'utk-7f3a9c21e4b84d06',
     userInfoJson: '{"id":1,"account":"13800000000","nickname":"开发者"}',
     marketAccount: '13800000000',
-    marketToken: 'dev-market-token',
+    marketToken: 'mtk-0b52d8e19a6c4f73',
     password: '123456',
     glint_court900_vip: 1,
   },

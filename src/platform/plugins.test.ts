@@ -3,7 +3,7 @@ import { BuildSettings } from '../config/build_settings';
 import { registerWeChatApp } from '../ui/market/pay/register_we_chat_app';
 import { HostBridge, setHostBridge, type HostPort } from './host_bridge';
 import { installHostSimulator, type HostSimulator } from './host_simulator';
-import { Plugins } from './plugins';
+import { Plugins, storePageAddress } from './plugins';
 
 let sim: HostSimulator;
 beforeEach(() => {
@@ -43,5 +43,16 @@ describe('platform plugins', () => {
     }
     expect(await Plugins.weChat.shareWebPage({ url: 'javascript:x', title: 't', description: '', thumbnail: '', scene: 'session' })).toBe(false);
     expect(calls()).toEqual([[BuildSettings.pluginChannelName, 'url.launch', { url: 'https://example.com/x', external: true }]]);
+  });
+
+  it("open the app's own store page, and no other non-web address", async () => {
+    sim.setAnswer('url.launch', { result: true });
+    expect(storePageAddress()).toBe(`market://details?id=${BuildSettings.storeId}`);
+    expect(await Plugins.url.launch(storePageAddress())).toBe(true);
+    for (const url of ['market://details?id=com.other.app', `market://details?id=${BuildSettings.storeId}&x=1`, 'market://search?q=x']) {
+      expect(await Plugins.url.launch(url)).toBe(false);
+    }
+    expect(await Plugins.url.canLaunch(storePageAddress())).toBe(false);
+    expect(calls()).toEqual([[BuildSettings.pluginChannelName, 'url.launch', { url: storePageAddress(), external: true }]]);
   });
 });

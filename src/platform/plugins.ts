@@ -17,7 +17,10 @@
  * | "storage.externalDir"| none                                                          | the external storage directory's path, or null |
  * | "process.exit"       | {code}                                                        | none (the process ends)                  |
  *
- * Only http and https addresses are handed to "url.canLaunch" and "url.launch".
+ * Only http and https addresses are handed to "url.canLaunch" and "url.launch",
+ * with one exception for "url.launch": the phone's own store page of this app,
+ * "market://details?id=" and the store id of the build settings, which no
+ * outside input takes part in.
  */
 import { BuildSettings } from '../config/build_settings';
 import { hostBridge } from './host_bridge';
@@ -75,6 +78,11 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
+/** The phone's store page of this app, built from the build settings alone. */
+export function storePageAddress(storeId: string = BuildSettings.storeId): string {
+  return `market://details?id=${encodeURIComponent(storeId)}`;
+}
+
 export const Plugins = {
   weChat: {
     async register(appId: string, universalLink = ''): Promise<boolean> {
@@ -103,9 +111,13 @@ export const Plugins = {
     },
   },
 
-  /** The app's version and build number; the build settings stand in when the host gives none. */
+  /**
+   * The app's version and build number. The version setting stands in when the
+   * host gives none; a build number the host does not give is empty (counted as
+   * 0), never the build setting.
+   */
   async packageInfo(): Promise<PackageInfo> {
-    const fallback: PackageInfo = { appName: '', packageName: '', version: BuildSettings.appVersion, buildNumber: BuildSettings.buildNumber };
+    const fallback: PackageInfo = { appName: '', packageName: '', version: BuildSettings.appVersion, buildNumber: '' };
     const a = await call('packageInfo');
     if (!isMap(a)) return fallback;
     return {
@@ -121,9 +133,9 @@ export const Plugins = {
       if (!isWebAddress(url)) return false;
       return (await call('url.canLaunch', { url })) === true;
     },
-    /** Opens a web address outside the app (`external`) or in the host's own view. */
+    /** Opens a web address (or the app's store page) outside the app (`external`) or in the host's own view. */
     async launch(url: string, external = true): Promise<boolean> {
-      if (!isWebAddress(url)) return false;
+      if (!isWebAddress(url) && url !== storePageAddress()) return false;
       return (await call('url.launch', { url, external })) === true;
     },
   },

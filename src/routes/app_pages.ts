@@ -11,6 +11,7 @@ import { PrivacyBinding } from '../ui/privacy/privacy_binding';
 import { AppRoutes as R } from './app_routes';
 import { LoginMiddleWare } from './login_middle_ware';
 import { EmptyContainerPage } from './placeholder_page';
+import { registerRouteTable } from './app_navigator';
 
 export { AppRoutes } from './app_routes';
 
@@ -101,3 +102,5 @@ export const AppPages = {
     AppPages.pages.push(...defs);
   },
 };
+
+registerRouteTable(() => AppPages.pages);

@@ -29,6 +29,28 @@ export const ScreenUtil = {
   },
 };
 
+/** The status bar height (the top safe-area inset) in logical pixels, as last measured. */
+export function statusBarHeight(): number {
+  return ScreenUtil.topInset;
+}
+
+/** The bottom safe-area inset in logical pixels, as last measured. */
+export function bottomPadding(): number {
+  return ScreenUtil.bottomInset;
+}
+
+/** Calls `onChange` whenever the view's size changes (a turn, a split screen, a keyboard); answers the unsubscription. */
+export function subscribeScreenSize(onChange: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The view's current size as one comparable text. */
+export function screenSizeKey(): string {
+  return typeof window === 'undefined' ? `${DESIGN_WIDTH}x${DESIGN_HEIGHT}` : `${window.innerWidth}x${window.innerHeight}`;
+}
+
 /** A length in design points scaled to the screen width. */
 export function dp(points: number): number {
   const w = ScreenUtil.width || DESIGN_WIDTH;

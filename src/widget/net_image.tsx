@@ -20,7 +20,11 @@ export interface NetImageProps {
   width?: number;
   height?: number;
   fit?: BoxFit;
-  /** HTTP headers of the request; given ones make the picture load through fetch. */
+  /**
+   * HTTP headers of the request. A browser sends none with a plain picture:
+   * headers other than Accept make the picture load through fetch, which falls
+   * back to a plain picture when the host refuses it (no CORS headers).
+   */
   headers?: Record<string, string>;
   className?: string;
   style?: CSSProperties;
@@ -68,11 +72,19 @@ function remember(key: string, objectUrl: string): void {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Whether the headers call for a fetch. Accept alone does not: a picture host
+ * ignores it, and a fetch would fail on every host that sends no CORS headers.
+ */
+export function needsHeadedFetch(headers: Record<string, string> | undefined): headers is Record<string, string> {
+  return headers !== undefined && Object.keys(headers).some((k) => k.toLowerCase() !== 'accept');
+}
+
 /** A remote picture with a shimmering placeholder while it loads and a failure picture. */
 export function NetImage({ url, width, height, fit, headers, className, style, alt = '' }: NetImageProps): ReactNode {
-  const hasHeaders = headers !== undefined && Object.keys(headers).length > 0;
+  const headed = needsHeadedFetch(headers);
   const valid = isWebAddress(url);
-  const key = valid && hasHeaders ? cacheKey(url.trim(), headers) : undefined;
+  const key = valid && headed ? cacheKey(url.trim(), headers) : undefined;
   const [src, setSrc] = useState<string | undefined>(() => (valid ? (key ? memory.get(key) : url.trim()) : undefined));
   const [phase, setPhase] = useState<Phase>(valid ? 'loading' : 'failed');
   /** True while the placeholder fades out over a picture that just arrived. */
@@ -92,7 +104,7 @@ export function NetImage({ url, width, height, fit, headers, className, style, a
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, key]);
 
-  // Pictures with headers come through fetch.
+  // Pictures with headers come through fetch; a refused fetch falls back to the plain picture.
   useEffect(() => {
     if (!valid || !key || memory.has(key)) return;
     const abort = new AbortController();
@@ -105,7 +117,7 @@ export function NetImage({ url, width, height, fit, headers, className, style, a
         if (!abort.signal.aborted) setSrc(objectUrl);
       })
       .catch(() => {
-        if (!abort.signal.aborted) setPhase('failed');
+        if (!abort.signal.aborted) setSrc(url.trim());
       });
     return () => abort.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps

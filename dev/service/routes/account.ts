@@ -10,8 +10,9 @@
  * The SMS code of every registration and reset is "246810".
  */
 import { createHash } from 'node:crypto';
-import type { StandInReply, StandInRequest, StandInService } from '../service';
+import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { envelope } from './envelope';
+import { pic } from './news';
 
 export const SEED_PHONE = '13800000000';
 export const SEED_PASSWORD = '123456';
@@ -34,7 +35,7 @@ interface Member {
   privacy: Record<string, number>;
 }
 
-interface MarketAccount {
+export interface MarketAccount {
   mobile: string;
   password: string;
   token: string;
@@ -75,7 +76,8 @@ interface Db {
   nextId: number;
 }
 
-function seed(): Db {
+/** Pictures are absolute addresses of pictures that the service draws and serves. */
+function seed(svc: StandInService): Db {
   const profile = {
     status: 1,
     id: 1001,
@@ -83,7 +85,7 @@ function seed(): Db {
     account: SEED_PHONE,
     nickname: '星河品牌馆',
     true_name: '李明',
-    photo: '/uploads/images/avatar_1001.png',
+    photo: pic(svc, 'avatar-1001', '李明', 120, 120),
     introduce: '专注国货品牌推广',
     money: '128.50',
     authentication_status: 1,
@@ -113,8 +115,8 @@ function seed(): Db {
     ],
     market: [{ mobile: SEED_PHONE, password: SEED_PASSWORD, token: SEED_MARKET_TOKEN, vip: 2 }],
     orders: [
-      { id: 31, order_num: 'BK202605120001', order_brand: '青岚茶业', order_money: '1980.00', is_pay: 1, order_type: 1, photo: '/uploads/images/card_gold.png', pay_type: 1, sell_brand_id: 77 },
-      { id: 32, order_num: 'BK202605150007', order_brand: '北麓酒庄', order_money: '680.00', is_pay: 0, order_type: 2, photo: '/uploads/images/card_silver.png', pay_type: 2, sell_brand_id: 78 },
+      { id: 31, order_num: 'BK202605120001', order_brand: '青岚茶业', order_money: '1980.00', is_pay: 1, order_type: 1, photo: pic(svc, 'card-gold', '金卡', 240, 150), pay_type: 1, sell_brand_id: 77 },
+      { id: 32, order_num: 'BK202605150007', order_brand: '北麓酒庄', order_money: '680.00', is_pay: 0, order_type: 2, photo: pic(svc, 'card-silver', '银卡', 240, 150), pay_type: 2, sell_brand_id: 78 },
     ],
     reminders: [
       { id: 501, u_id: 1001, title: '品牌年审', content: '准备商标续展材料', time: '2026-06-01 10:00', create_time: '2026-05-20 08:00:00', update_time: '2026-05-20 08:00:00' },
@@ -132,8 +134,18 @@ function seed(): Db {
 
 function db(svc: StandInService): Db {
   let d = svc.state.get('account.db') as Db | undefined;
-  if (!d) svc.state.set('account.db', (d = seed()));
+  if (!d) svc.state.set('account.db', (d = seed(svc)));
   return d;
+}
+
+/**
+ * The market account whose token the request carries as "Authorization:
+ * Bearer", or none: only a token that the market log-in issued counts.
+ */
+export function marketAccountOf(svc: StandInService, req: StandInRequest): MarketAccount | undefined {
+  const auth = req.headers['authorization'];
+  const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : undefined;
+  return token ? db(svc).market.find((m) => m.token === token) : undefined;
 }
 
 const fail = (msg: string, code: unknown = 0): StandInReply => envelope(null, code, msg);
@@ -182,11 +194,7 @@ function scripted(svc: StandInService, op: string): StandInReply | undefined {
 
 export function registerAccount(svc: StandInService): void {
   const member = (token: unknown): Member | undefined => db(svc).members.find((m) => typeof token === 'string' && m.token === token);
-  const marketOf = (req: StandInRequest): MarketAccount | undefined => {
-    const auth = req.headers['authorization'];
-    const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : undefined;
-    return db(svc).market.find((m) => m.token === token);
-  };
+  const marketOf = (req: StandInRequest): MarketAccount | undefined => marketAccountOf(svc, req);
   const userToken =
     (key: 'token' | 'user_token'): Check =>
     (_req, p) =>
@@ -254,7 +262,7 @@ export function registerAccount(svc: StandInService): void {
 
   app('POST', 'member/getUserOrder', 'orderList', [userToken('token')], () => envelope(db(svc).orders, 1, 'ok'));
 
-  app('POST', 'member/delUserOrder', 'deleteOrder', [userToken('token')], (p) => {
+  app('POST', 'member/delUserOrder', 'deleteOrder', [texts('id'), userToken('token')], (p) => {
     const d = db(svc);
     const i = d.orders.findIndex((o) => String(o['id']) === String(p['id']));
     if (i < 0) return fail('订单不存在', 1000);
@@ -308,12 +316,15 @@ export function registerAccount(svc: StandInService): void {
     const month = new Date(seconds * 1000 + 8 * 3600_000).toISOString().slice(0, 7);
     const uid = Number(bookUser(p)!.profile['id']);
     const days: Record<string, { dayTime: string; dayTotal: number; daydetail: BookRecord[] }> = {};
+    let total = 0;
     for (const r of db(svc).records.filter((x) => x.u_id === uid && x.time.startsWith(month))) {
       const day = (days[r.time] ??= { dayTime: `${r.time.slice(5, 7)}月${r.time.slice(8, 10)}日`, dayTotal: 0, daydetail: [] });
       day.daydetail.push(r);
       day.dayTotal += Math.round(Number(r.income || 0) - Number(r.expenditure || 0));
     }
-    return envelope({ month, detail: days }, 200, 'ok');
+    for (const day of Object.values(days)) total += day.dayTotal;
+    // the month's balance and its days
+    return envelope({ total, detail: days }, 200, 'ok');
   });
 
   api('POST', '/api/bookkeeping/payment', 'addRecord', [any, texts('title', 'payment_method', 'time', 'token'), userToken('token')], (p) => {

@@ -1,4 +1,4 @@
-import type { StandInService } from '../service';
+import type { StandInService } from '../stand_in';
 
 /**
  * Article pages of the service host, shown by the in-app web page: a small

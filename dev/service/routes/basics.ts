@@ -1,4 +1,4 @@
-import type { StandInService } from '../service';
+import type { StandInService } from '../stand_in';
 
 /**
  * Routes every run has: a health check on each host, and the control

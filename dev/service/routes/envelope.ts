@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import type { StandInReply, StandInRequest, StandInService } from '../service';
+import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
 
 /** The service's reply envelope; other route modules answer through it. */
 export function envelope(data: unknown, code: unknown = 1, msg: unknown = 'ok'): StandInReply {

@@ -1,9 +1,10 @@
-import type { StandInService } from '../service';
+import type { StandInService } from '../stand_in';
 import { registerAccount } from './account';
 import { registerArticles } from './articles';
 import { registerBasics } from './basics';
 import { registerEnvelope } from './envelope';
 import { registerNews } from './news';
+import { registerPictures } from './pictures';
 import { registerShop } from './shop';
 
 /** Each area of the API adds its module here. */
@@ -14,4 +15,5 @@ export function registerAllRoutes(svc: StandInService): void {
   registerNews(svc);
   registerShop(svc);
   registerAccount(svc);
+  registerPictures(svc);
 }

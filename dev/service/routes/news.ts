@@ -3,7 +3,8 @@
  * with the pictures and article pages the seeded data points at. The
  * pictures are drawn here as SVG; nothing is taken from elsewhere.
  */
-import type { HostKind, StandInReply, StandInRequest, StandInService } from '../service';
+import type { HostKind, StandInReply, StandInRequest, StandInService } from '../stand_in';
+import { checkApiClientRequest } from './api_client_paths';
 
 // ---------------------------------------------------------------- shared kit
 
@@ -326,7 +327,9 @@ export function registerNews(svc: StandInService): void {
     return htmlPage(title, [`${title}。`, '记者从多家企业了解到，品牌建设已成为企业穿越周期的重要抓手。', '（本文为演示数据）']);
   });
 
-  const app = (method: string, path: string, h: (req: StandInRequest) => StandInReply) => seeded(svc, 'app', method, `/api/${path}`, h);
+  // the paths that the generated news client posts to also take its form of request
+  const app = (method: string, path: string, h: (req: StandInRequest) => StandInReply) =>
+    seeded(svc, 'app', method, `/api/${path}`, (req) => checkApiClientRequest(req) ?? h(req));
 
   app('POST', 'article/getAllParent', () => ok(CATEGORIES.map(({ id, name }) => ({ id, name }))));
   app('POST', 'article/getAllParentEnglish', () => ok(CATEGORIES_EN.map(({ id, name }) => ({ id, name }))));

@@ -5,7 +5,8 @@
  * brand pages come in the shop's page envelope.
  */
 import { Decimal, formatMoney, parseMoney } from '../../../src/bean/money';
-import type { StandInReply, StandInRequest, StandInService } from '../service';
+import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
+import { marketAccountOf } from './account';
 import { BRANDS, areaState, bodyOf, fail, fmtTime, ok, pic, seeded } from './news';
 
 interface Goods {
@@ -394,10 +395,10 @@ function payData(o: OrderRow, amount: Decimal): Record<string, unknown> {
 
 export function registerShop(svc: StandInService): void {
   const st = () => shopState(svc);
-  /** Shop routes; personal ones need the market token. */
+  /** Shop routes; personal ones need a market token that the market log-in issued. */
   const route = (method: string, path: string, h: (req: StandInRequest) => StandInReply, personal = false) =>
     seeded(svc, 'api', method, `/api/app/${path}`, (req) => {
-      if (personal && !/^Bearer \S+/.test(String(req.headers['authorization'] ?? ''))) return fail('请先登录商城', 401);
+      if (personal && !marketAccountOf(svc, req)) return fail('请先登录商城', 401);
       return h(req);
     });
 
@@ -550,7 +551,7 @@ export function registerShop(svc: StandInService): void {
   route('POST', 'product/detail', (req) => {
     const g = goodsById(bodyOf(req)['good_id']);
     if (!g) return fail('商品不存在或已下架');
-    const signedIn = /^Bearer \S+/.test(String(req.headers['authorization'] ?? ''));
+    const signedIn = marketAccountOf(svc, req) !== undefined;
     return ok({
       ...productCard(svc, g),
       g_id: undefined,

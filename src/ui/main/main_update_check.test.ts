@@ -57,6 +57,8 @@ describe('the update check', () => {
     ['a failed version request', { result: { buildNumber: '5' } }, { status: 500, body: 'down' }, 0],
     ['a local build that is no number', { result: { buildNumber: 'abc' } }, ver('6'), 0],
     ['no package information', { error: 'no plugin' }, ver('6'), 0],
+    ['package information without a build number', { result: { version: '1.0.0' } }, ver('200'), 0],
+    ['package information that is no map', { result: null }, ver('200'), 0],
   ])('%s', async (_name, packageInfo, reply, shown) => {
     host(packageInfo);
     svc.state.set('account.reply.checkUpdate', reply);

@@ -5,7 +5,7 @@ import { upModalMessageBtn } from '../../components/src/modal/up_modal_dialog';
 import { tr } from '../../i10n/translations';
 import { useLogic } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
-import { Plugins } from '../../platform/plugins';
+import { Plugins, storePageAddress } from '../../platform/plugins';
 import { appNavigator } from '../../routes/app_navigator';
 import { BuildSettings } from '../../config/build_settings';
 import { colorCss } from '../../theme/style_css';
@@ -31,9 +31,9 @@ const SWAY_TO = -0.05;
 const BREATH_FROM = 170;
 const BREATH_TO = 190;
 
-/** The app's page on the store; only web addresses are handed on. */
+/** The app's page on the phone's store: "market://details?id=" and the store id. */
 export function storePageUrl(storeId: string = BuildSettings.storeId): string {
-  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
+  return storePageAddress(storeId);
 }
 
 /** What the dialog uses in the app. */
