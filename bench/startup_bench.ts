@@ -2,7 +2,7 @@
 // rendering one button and a text), both served statically with the stand-in
 // service and measured in Chromium at 4x CPU throttle, interleaved.
 // Run by `npm run bench`; BENCH_STARTS, BENCH_FRAME_RUNS and BENCH_LIGHTHOUSE_RUNS
-// change the number of runs.
+// change the number of runs; BENCH_LIGHTHOUSE_REPORTS names a folder that keeps Lighthouse's reports.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -310,6 +310,8 @@ async function lighthouse(cli: string, url: string): Promise<LighthouseFigures> 
     180_000,
   );
   try {
+    const keep = process.env.BENCH_LIGHTHOUSE_REPORTS;
+    if (keep) fs.cpSync(out, path.join(keep, `${new URL(url).port}-${Date.now()}.json`));
     const lhr = JSON.parse(fs.readFileSync(out, 'utf8'));
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     return {

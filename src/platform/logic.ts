@@ -147,6 +147,11 @@ export function withScope<R>(scope: number | undefined, build: () => R): R {
   }
 }
 
+/** The route scope that registrations go to right now (undefined: permanent). */
+export function activeScope(): number | undefined {
+  return currentScope;
+}
+
 /** Removes every controller registered inside `scope` (its route closed). */
 export function disposeScope(scope: number): void {
   for (const byTag of registry.values()) {

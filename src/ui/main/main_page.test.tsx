@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QuibStore } from '../../db/quib';
 import { disposeScope, find, get, put, resetRegistry } from '../../platform/logic';
@@ -52,7 +52,7 @@ describe('MainPage', () => {
     expect(find(NewsLanguageLogic)?.language).toBe(NewsLanguage.en);
   });
 
-  it('turning "enableNews" off swaps tab 0 to the older news home and leaves the other tabs and the bar alone', () => {
+  it('turning "enableNews" off swaps tab 0 to the older news home and leaves the other tabs and the bar alone', async () => {
     render(<NavigatorView navigator={appNavigator()} />);
     const page = appNavigator().current!.page as MainPage;
     const tab3 = page.tabPage(3);
@@ -61,7 +61,8 @@ describe('MainPage', () => {
 
     const config = get(ConfigLogic);
     act(() => config.onToggleNewValue('enableNews', false, ConfigLogic.newsId, (s, v) => (s.enableNews = v)));
-    expect(tab0().querySelector('[data-page="NewsPage"]')).not.toBeNull();
+    // the older home's code loads when it is first shown
+    await waitFor(() => expect(tab0().querySelector('[data-page="NewsPage"]')).not.toBeNull());
     expect(page.tabPage(3)).toBe(tab3);
     expect(screen.getByTestId('main-bar')).toBe(bar);
 

@@ -1,7 +1,6 @@
 /** The pages of the main screen's five tabs. */
 import type { Page } from '../../platform/navigator';
-import { MarketNewsPage } from '../market_news/market_news_page';
-import { NewsPage } from '../news/older_home/news_page';
+import { LazyTabPage } from './lazy_tab_page';
 import { PlaceholderTabPage } from './tab_placeholders';
 
 /** Tabs 1 to 4 by index; tab 0 is made by `makeNewsPage`. */
@@ -14,12 +13,12 @@ export function makeTabPages(): TabPages {
   return {
     1: new PlaceholderTabPage('B2bPage'),
     2: new PlaceholderTabPage('BrandPage'),
-    3: new MarketNewsPage(MAIN_MARKET_NEWS_TAG),
+    3: new LazyTabPage(() => import('../market_news/market_news_page'), (m) => new m.MarketNewsPage(MAIN_MARKET_NEWS_TAG)),
     4: new PlaceholderTabPage('UserPage'),
   };
 }
 
-/** The newer news home while "enableNews" is on, else the older one. */
+/** The newer news home while "enableNews" is on, else the older one (its code loads when first shown). */
 export function makeNewsPage(enableNews: boolean): Page {
-  return enableNews ? new PlaceholderTabPage('NewsMainPage') : new NewsPage();
+  return enableNews ? new PlaceholderTabPage('NewsMainPage') : new LazyTabPage(() => import('../news/older_home/news_page'), (m) => new m.NewsPage());
 }
