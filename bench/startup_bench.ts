@@ -57,7 +57,14 @@ async function serveStatic(dir: string): Promise<StaticServer> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    // compressed as a web server would, when the browser takes it
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && !/image\/png|woff/.test(type)) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+      fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     fs.createReadStream(file).pipe(res);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -285,6 +292,7 @@ interface LighthouseFigures {
   fcp: number;
   lcp: number;
   error?: string;
+  failed: string[];
 }
 
 /** Runs the CLI beside this process, whose own servers must keep answering meanwhile. */
@@ -319,9 +327,12 @@ async function lighthouse(cli: string, url: string): Promise<LighthouseFigures> 
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       error: lhr.runtimeError?.code ?? lhr.audits['largest-contentful-paint']?.errorMessage,
+      failed: (lhr.audits['network-requests']?.details?.items ?? [])
+        .filter((r: { statusCode: number }) => r.statusCode >= 400)
+        .map((r: { url: string; statusCode: number }) => `${r.statusCode} ${new URL(r.url).pathname}`),
     };
   } catch {
-    return { score: NaN, fcp: NaN, lcp: NaN, error: (stderr || 'no report').trim().split('\n').at(-1) };
+    return { score: NaN, fcp: NaN, lcp: NaN, failed: [], error: (stderr || 'no report').trim().split('\n').at(-1) };
   } finally {
     fs.rmSync(path.dirname(out), { recursive: true, force: true });
   }
@@ -434,6 +445,8 @@ async function main(): Promise<void> {
         row('largest contentful paint', lm('app', (f) => f.lcp), lm('floor', (f) => f.lcp), 'ms');
         const errors = [...new Set(lh.app.map((f) => f.error).filter(Boolean))];
         if (errors.length) console.log(`  app: ${errors.join('; ')}`);
+        const failed = [...new Set(lh.app.flatMap((f) => f.failed))];
+        console.log(`  app requests that failed: ${failed.length ? failed.join(', ') : 'none'}`);
       }
     }
   } finally {
