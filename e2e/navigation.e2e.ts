@@ -104,9 +104,9 @@ describe('navigation', () => {
     await idle();
     await top('/marketPaySuccess');
     expect(await stack()).toEqual(['/main', '/marketPaySuccess']);
-    expect(await alive('PayPage')).toBe(false);
-    await expect(app.page.locator('[data-route="/marketPaySuccess"] [data-args]').textContent()).resolves.toContain('"orderId": "A100"');
-    await app.page.locator('[data-route="/marketPaySuccess"] button', { hasText: '返回' }).click();
+    expect(await app.page.locator('[data-route="/marketPay"]').count()).toBe(0);
+    await app.page.locator('[data-route="/marketPaySuccess"]').getByText('支付成功').waitFor();
+    await app.page.goBack();
     await top('/main');
     expect(await stack()).toEqual(['/main']);
   });

@@ -9,6 +9,7 @@ import { NavUtil } from './routes/nav_util';
 import { find } from './platform/logic';
 import { PlaceholderLogic } from './routes/placeholder_page';
 import { UserInfoHelper } from './account/user_info_helper';
+import { NetMethod } from './network/net_method';
 
 export function installDevHooks(): void {
   (window as unknown as { __app: unknown }).__app = {
@@ -19,5 +20,7 @@ export function installDevHooks(): void {
     /** Whether a placeholder page's controller is registered, by its registry tag. */
     placeholderAlive: (tag: string) => find(PlaceholderLogic, tag) !== undefined,
     user: () => UserInfoHelper.instance,
+    /** The API operations, for tests that hand a screen the records another screen would. */
+    netMethod: NetMethod,
   };
 }

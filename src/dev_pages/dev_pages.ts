@@ -12,6 +12,7 @@ export const DevRoutes = {
   webAndImages: '/devWebAndImages',
   modal: '/devModal',
   kitViews: '/devKitViews',
+  newsRank: '/devNewsRank',
 } as const;
 
 export function devPageDefs(): RouteDef[] {
@@ -20,6 +21,7 @@ export function devPageDefs(): RouteDef[] {
     { name: DevRoutes.webAndImages, page: lazyPage(() => import('./web_and_images_dev_page'), (m) => new m.WebAndImagesDevPage()) },
     { name: DevRoutes.modal, page: lazyPage(() => import('./modal_dev_page'), (m) => new m.ModalDevPage()) },
     { name: DevRoutes.kitViews, page: lazyPage(() => import('./kit_views_page'), (m) => new m.KitViewsPage()) },
+    { name: DevRoutes.newsRank, page: lazyPage(() => import('./news_rank_dev_page'), (m) => new m.NewsRankDevPage()) },
   ];
 }
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInService, type RecordedRequest, type StandInService } from '../../dev/service/service';
+import { SEED_USER_TOKEN } from '../../dev/service/routes/account';
 import { UserInfoHelper } from '../account/user_info_helper';
 import { BrandBanner } from '../bean/brand_banner';
 import { NewsEntity as ApiNewsEntity } from '../bean/news_entity';
@@ -29,7 +30,7 @@ beforeEach(() => {
   RavoManager.reset();
   svc.state.clear();
   svc.requests.length = 0;
-  UserInfoHelper.instance.token = 'user-token-1';
+  UserInfoHelper.instance.token = SEED_USER_TOKEN;
   lines = [];
   logSink.line = (s) => void lines.push(s);
 });
@@ -84,14 +85,14 @@ describe('news, ranking and brand operations against the stand-in service', () =
       const d = r as RankListData;
       expect(d).toBeInstanceOf(RankListData);
       expect(d.cateInfo?.name).toBe('家用电器品牌价值榜');
-      expect(d.list.map((x) => x.name)).toEqual(['澜岳家电']);
-      expect(d.list[0]!.brandVaule).toBe('3568.20亿元');
+      expect(d.list.map((x) => x.name).slice(0, 3)).toEqual(['澜岳家电', '云帆电器', '北辰厨电']);
+      expect(d.list[0]!.brandVaule).toMatch(/^\d+\.\d\d亿元$/);
     }],
-    ['getRankDetail', () => NewsOps.getRankDetail('3'), 'rows/findTheIdGetproductInfo', '{"id":"3"}', (r) => {
+    ['getRankDetail', () => NewsOps.getRankDetail('301'), 'rows/findTheIdGetproductInfo', '{"id":"301"}', (r) => {
       expect(r).toBeInstanceOf(RankDetail);
       expect((r as RankDetail).name).toBe('星穹科技');
     }],
-    ['rankThumbsUp', () => NewsOps.rankThumbsUp('3'), 'rows/thumbs', '{"id":"3"}', (r) => {
+    ['rankThumbsUp', () => NewsOps.rankThumbsUp('301'), 'rows/thumbs', '{"id":"301"}', (r) => {
       expect((r as ResponseEntity).code).toBe(1);
       expect((r as ResponseEntity).msg).toBe('点赞成功');
     }],
@@ -100,13 +101,13 @@ describe('news, ranking and brand operations against the stand-in service', () =
       expect(list).toHaveLength(3);
       expect(list[0]).toBeInstanceOf(BrandBanner);
     }],
-    ['brandSearch', () => NewsOps.brandSearch('青禾'), 'Brand/searching', '{"token":"user-token-1","brand":"青禾"}', (r) => {
+    ['brandSearch', () => NewsOps.brandSearch('青禾'), 'Brand/searching', `{"token":"${SEED_USER_TOKEN}","brand":"青禾"}`, (r) => {
       const e = r as ResponseEntity<{ brandMoney: string; brandName?: string }>;
       expect(e.code).toBe(1);
-      expect(e.data).toMatchObject({ brandMoney: '1288.60', brandName: '青禾食品' });
+      expect(e.data).toMatchObject({ brandMoney: '19800', brandName: '青禾' });
     }],
-    ['getBrand', () => NewsOps.getBrand('Qinghe Foods'), 'Brand/get_barnd_name', '{"token":"user-token-1","brand":"Qinghe Foods"}', (r) => {
-      expect(r).toMatchObject({ brandId: '2', brandName: '青禾食品' });
+    ['getBrand', () => NewsOps.getBrand('青禾源'), 'Brand/get_barnd_name', `{"token":"${SEED_USER_TOKEN}","brand":"青禾源"}`, (r) => {
+      expect(r).toMatchObject({ brandId: '8801', brandName: '青禾源' });
     }],
   ];
 
@@ -146,7 +147,7 @@ describe('news, ranking and brand operations against the stand-in service', () =
     UserInfoHelper.instance.token = undefined;
     const e = await NewsOps.brandSearch('无此品牌');
     expect(apiRequests()[0]!.body).toBe('{"token":null,"brand":"无此品牌"}');
-    expect([e?.code, e?.msg, e?.data]).toEqual([0, '未查询到该品牌', undefined]);
+    expect([e?.code, e?.msg, e?.data]).toEqual([0, '登录已失效,请重新登录', undefined]);
   });
 
   it('pages of a category end with code 5; the second thumbs-up is refused', async () => {
@@ -154,9 +155,9 @@ describe('news, ranking and brand operations against the stand-in service', () =
     const next = await NewsOps.requestNewsList('article/childNextAllNewsForCate', { cate_id: '301', start: 30 });
     const end = await NewsOps.requestNewsList('article/childNextAllNewsForCate', { cate_id: '301', start: 35 });
     expect([first?.data?.length, next?.data?.length, end?.code, end?.data]).toEqual([10, 5, 5, []]);
-    await NewsOps.rankThumbsUp('1');
-    expect((await NewsOps.rankThumbsUp('1'))?.msg).toBe('您已经点过赞了');
-    expect((await NewsOps.getRankDetail('1'))?.hasThumb).toBe(true);
+    await NewsOps.rankThumbsUp('101');
+    expect((await NewsOps.rankThumbsUp('101'))?.msg).toBe('您今天已经点过赞了');
+    expect((await NewsOps.getRankDetail('101'))?.hasThumb).toBe(true);
   });
 
   it('the brand-news list of the news screens is served page by page', async () => {

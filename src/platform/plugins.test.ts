@@ -22,7 +22,7 @@ describe('platform plugins', () => {
     sim.setAnswer('weChat.pay', { result: { errCode: -2 } });
     expect(await registerWeChatApp()).toBe(true);
     expect(await Plugins.packageInfo()).toEqual({ appName: '', packageName: '', version: '2.3.0', buildNumber: '230' });
-    expect(await Plugins.weChat.pay({ appId: 'a', partnerId: 'p', prepayId: 'w', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1', sign: 's' })).toEqual({ errCode: -2 });
+    expect(await Plugins.weChat.pay({ appId: 'a', partnerId: 'p', prepayId: 'w', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' })).toEqual({ errCode: -2 });
     const ch = BuildSettings.pluginChannelName;
     expect(calls().slice(0, 2)).toEqual([
       [ch, 'weChat.register', { appId: BuildSettings.weChatAppId, doOnAndroid: true, doOnIOS: true, universalLink: '' }],

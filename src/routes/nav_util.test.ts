@@ -49,7 +49,6 @@ describe('route table', () => {
   it('opens each placeholder page under its own class name', async () => {
     const cases: [string, string, string?][] = [
       ['/newsQuillet', 'NewsPage'],
-      ['/marketNews', 'MarketNewsPage', 'MarketNewsPage:/marketNews'],
       ['/orderList', 'OrderListPage'],
       ['/marketOrderList', 'OrderListPage'],
       ['/marketBrandDetail', 'BrandDetailPage'],

@@ -138,6 +138,12 @@ function db(svc: StandInService): Db {
   return d;
 }
 
+/** The profile id of the member holding a user token, for other route modules; none for an unknown token. */
+export function memberIdOfToken(svc: StandInService, token: unknown): string | undefined {
+  const m = db(svc).members.find((x) => typeof token === 'string' && x.token === token);
+  return m ? String(m.profile['id']) : undefined;
+}
+
 /**
  * The market account whose token the request carries as "Authorization:
  * Bearer", or none: only a token that the market log-in issued counts.

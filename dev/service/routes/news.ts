@@ -230,12 +230,10 @@ function newsLists(): Map<string, NewsSeed[]> {
 
 interface NewsState {
   lists: Map<string, NewsSeed[]>;
-  thumbs: Set<string>;
-  clicks: Map<string, number>;
 }
 
 function newsState(svc: StandInService): NewsState {
-  return areaState(svc, 'news', () => ({ lists: newsLists(), thumbs: new Set<string>(), clicks: new Map<string, number>() }));
+  return areaState(svc, 'news', () => ({ lists: newsLists() }));
 }
 
 function findNews(svc: StandInService, id: number): NewsSeed | undefined {
@@ -292,29 +290,6 @@ function banners(svc: StandInService, kind: string, titles: readonly string[]): 
   }));
 }
 
-function rankRows(svc: StandInService, cateId: number): Record<string, unknown>[] {
-  const st = newsState(svc);
-  const brands = BRANDS.filter((b) => cateId === 0 || b.cate === cateId || cateId > 5);
-  return brands.map((b) => ({
-    id: b.id,
-    name: b.name,
-    click: st.clicks.get(String(b.id)) ?? 100 + b.id * 13,
-    content: `${b.name}深耕${b.industry}领域二十年，产品远销四十多个国家和地区。`,
-    brand_vaule: `${b.value}亿元`,
-    is_link: b.id % 2,
-    url: `${svc.origins.service}/news/detail/${5000 + b.id}.html`,
-    photo: pic(svc, `brand-${b.id}`, b.name, 200, 200),
-  }));
-}
-
-const RANK_CATEGORIES = [
-  { id: 1, name: '家用电器' },
-  { id: 2, name: '食品饮料' },
-  { id: 3, name: '科技数码' },
-  { id: 4, name: '美妆服饰' },
-  { id: 5, name: '汽车能源' },
-];
-
 // ---------------------------------------------------------------- routes
 
 export function registerNews(svc: StandInService): void {
@@ -357,11 +332,18 @@ export function registerNews(svc: StandInService): void {
     const start = Number(b['start']);
     return pageReply(svc, lists().get(String(b['cate_id'])), Number.isInteger(start) && start > 0 ? start : 0);
   });
-  app('POST', 'article/getAllBrandNews', (req) => pageReply(svc, lists().get('6'), (pageNumber(req.query.get('page')) - 1) * PAGE_SIZE));
+  // pages from 1, asked in the query only
+  app('POST', 'article/getAllBrandNews', (req) => {
+    const page = Number(req.query.get('page'));
+    if (!Number.isInteger(page) || page < 1 || req.body !== '') return fail('参数 page 错误');
+    return pageReply(svc, lists().get('6'), (page - 1) * PAGE_SIZE);
+  });
 
   app('POST', 'advert/keyword_list', () => ok(['新能源', '国潮', '品牌出海', '财报', '人工智能', '乳业'].map((key, i) => ({ id: i + 1, key }))));
   app('POST', 'advert/key_words', (req) => {
-    const name = String(bodyOf(req)['name'] ?? '').trim();
+    const asked = bodyOf(req)['name'];
+    if (typeof asked !== 'string') return fail('参数 name 错误');
+    const name = asked.trim();
     if (!name) return ok([]);
     const seen = new Set<number>();
     const found: NewsSeed[] = [];
@@ -369,68 +351,5 @@ export function registerNews(svc: StandInService): void {
       for (const s of l) if (!seen.has(s.id) && s.title.includes(name)) (seen.add(s.id), found.push(s));
     }
     return ok(found.slice(0, 20).map((s) => newsItem(svc, s)));
-  });
-
-  app('POST', 'rows/allCate', () => ok(RANK_CATEGORIES.map((c) => ({ ...c, photo: pic(svc, `rank-cate-${c.id}`, c.name, 120, 120) }))));
-  app('POST', 'rows/cateInfoRows', (req) => {
-    const cateId = Number(bodyOf(req)['cate_id']) || 0;
-    const cate = RANK_CATEGORIES.find((c) => c.id === cateId);
-    return ok({
-      cateInfo: { name: cate ? `${cate.name}品牌价值榜` : '综合品牌价值榜', content: '依据品牌影响力、市场表现与用户口碑综合评定' },
-      list: rankRows(svc, cateId),
-    });
-  });
-  app('POST', 'rows/findTheIdGetproductInfo', (req) => {
-    const id = String(bodyOf(req)['id'] ?? '');
-    const b = BRANDS.find((x) => String(x.id) === id);
-    if (!b) return ok([]);
-    const st = newsState(svc);
-    return ok([
-      {
-        id: b.id,
-        name: b.name,
-        click: st.clicks.get(id) ?? 100 + b.id * 13,
-        content: `${b.name}（${b.en}）是${b.industry}行业的代表品牌，品牌价值${b.value}亿元。`,
-        photo: pic(svc, `brand-${b.id}`, b.name, 200, 200),
-        has_thumb: st.thumbs.has(id) ? 1 : 0,
-      },
-    ]);
-  });
-  app('POST', 'rows/thumbs', (req) => {
-    const id = String(bodyOf(req)['id'] ?? '');
-    const b = BRANDS.find((x) => String(x.id) === id);
-    if (!b) return fail('榜单不存在');
-    const st = newsState(svc);
-    if (st.thumbs.has(id)) return fail('您已经点过赞了');
-    st.thumbs.add(id);
-    st.clicks.set(id, (st.clicks.get(id) ?? 100 + b.id * 13) + 1);
-    return ok(null, '点赞成功');
-  });
-
-  app('POST', 'advert/brand_advert', () =>
-    ok(
-      ['百强品牌巡礼', '品牌价值评估服务', '年度品牌盛典'].map((title, i) => ({
-        id: i + 1,
-        cate_id: 7,
-        title,
-        time: '2024-06-20',
-        clicks: 300 + i,
-        status: 1,
-        photo: pic(svc, `brand-banner-${i}`, title, 750, 300),
-        url: `${svc.origins.service}/news/detail/${6000 + i}.html`,
-      })),
-    ),
-  );
-  const findBrand = (req: StandInRequest) => {
-    const name = String(bodyOf(req)['brand'] ?? '').trim();
-    return name ? BRANDS.find((b) => b.name.includes(name) || b.en.toLowerCase() === name.toLowerCase()) : undefined;
-  };
-  app('POST', 'Brand/searching', (req) => {
-    const b = findBrand(req);
-    return b ? ok({ brand_money: b.value, brand_name: b.name }) : fail('未查询到该品牌');
-  });
-  app('POST', 'Brand/get_barnd_name', (req) => {
-    const b = findBrand(req);
-    return b ? ok({ brand_id: b.id, brand_name: b.name }) : fail('未查询到该品牌');
   });
 }

@@ -44,6 +44,8 @@ interface OrderRow {
   addressId: number;
   lines: OrderLine[];
   coupon: string;
+  /** The coupon code the order was submitted with. */
+  code?: string;
   freight: string;
   createdAt: string;
   updatedAt: string;
@@ -389,6 +391,11 @@ function payData(o: OrderRow, amount: Decimal): Record<string, unknown> {
       `&notify_url=${encodeURIComponent('https://pay.example.cn/notify')}&sign_type=RSA2&timestamp=${encodeURIComponent(fmtTime(0))}&version=1.0` +
       `&sign=${encodeURIComponent(`MIIEvQIBADANBgkqhkiG9w0BAQEFAASC${o.id}==`)}`,
   };
+}
+
+/** The orders as the shop keeps them, newest first. */
+export function recordedOrders(svc: StandInService): readonly OrderRow[] {
+  return shopState(svc).orders;
 }
 
 // ---------------------------------------------------------------- routes
@@ -806,6 +813,7 @@ export function registerShop(svc: StandInService): void {
       const freight = freightOf(s, addressId, total);
       const id = s.nextId++;
       const o = order(id, `20240628${String(id).padStart(4, '0')}`, 1, payWay, addressId, lines, couponText, freight, 0);
+      if (typeof b['code'] === 'string') o.code = b['code'];
       s.orders.unshift(o);
       return ok(payData(o, Decimal.max(0, total.minus(coupon).plus(parseMoney(freight) ?? 0))), '下单成功', 200);
     },

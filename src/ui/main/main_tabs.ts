@@ -12,7 +12,7 @@ export const MAIN_MARKET_NEWS_TAG = 'main';
 export function makeTabPages(): TabPages {
   return {
     1: new PlaceholderTabPage('B2bPage'),
-    2: new PlaceholderTabPage('BrandPage'),
+    2: new LazyTabPage(() => import('../brand/brand_page'), (m) => new m.BrandPage()),
     3: new LazyTabPage(() => import('../market_news/market_news_page'), (m) => new m.MarketNewsPage(MAIN_MARKET_NEWS_TAG)),
     4: new PlaceholderTabPage('UserPage'),
   };

@@ -1,4 +1,4 @@
-import { Plugins, type WeChatShare } from '../../platform/plugins';
+import { Plugins, type WeChatPayRequest, type WeChatPayResult, type WeChatShare } from '../../platform/plugins';
 
 export type WeChatScene = WeChatShare['scene'];
 
@@ -14,8 +14,8 @@ export interface WeChatShareWebPage {
 }
 
 /**
- * The binding to the WeChat SDK (over the plugins channel): shares, and the
- * stream of the SDK's answers with its subscribers.
+ * The binding to the WeChat SDK (over the plugins channel): shares, payments,
+ * and the stream of the SDK's answers with its subscribers.
  */
 export class Vesmo {
   private subscribers = new Set<(answer: unknown) => void>();
@@ -37,6 +37,15 @@ export class Vesmo {
       console.log(`分享失败${e instanceof Error ? e.message : String(e)}`);
       return false;
     }
+  }
+
+  /**
+   * Hands a prepaid order to the SDK. Its result (a `WeChatPayResult`) reaches
+   * the subscribers, not the caller; a failed call fails the caller.
+   */
+  async pay(request: WeChatPayRequest): Promise<void> {
+    const result: WeChatPayResult = await Plugins.weChat.pay(request);
+    for (const s of [...this.subscribers]) s(result);
   }
 
   addSubscriber(listener: (answer: unknown) => void): () => void {

@@ -1,0 +1,6 @@
+import type { Address } from '../../../bean/address';
+
+export class AddressSelectState {
+  /** In the shop's order. */
+  addressList: Address[] = [];
+}

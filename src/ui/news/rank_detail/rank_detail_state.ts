@@ -1,0 +1,5 @@
+import type { RankDetail } from '../../../bean/rank';
+
+export class RankDetailState {
+  detail: RankDetail | undefined;
+}

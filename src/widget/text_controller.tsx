@@ -1,0 +1,59 @@
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+
+/** The text of a field, readable and settable outside the view. */
+export class TextController {
+  private _text = '';
+  private readonly listeners = new Set<() => void>();
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(v: string) {
+    if (v === this._text) return;
+    this._text = v;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+export interface ControlledFieldProps {
+  controller: TextController;
+  placeholder?: string;
+  /** The keyboard's action key, with the field's text. */
+  onSubmitted?: (text: string) => void;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/** A one-line text field without decoration, driven by its controller. */
+export function ControlledField({ controller, placeholder, onSubmitted, className, style, ...rest }: ControlledFieldProps): ReactNode {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  return (
+    <input
+      type="text"
+      enterKeyHint="search"
+      className={className}
+      style={{ border: 'none', outline: 'none', background: 'transparent', minWidth: 0, padding: 0, font: 'inherit', ...style }}
+      value={text}
+      placeholder={placeholder}
+      onChange={(e) => (controller.text = e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+          e.preventDefault();
+          onSubmitted?.(controller.text);
+        }
+      }}
+      {...rest}
+    />
+  );
+}
