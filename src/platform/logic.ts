@@ -136,6 +136,11 @@ export function inScope<R>(build: () => R): { scope: number; result: R } {
   }
 }
 
+/** The scope that registrations made now are tied to (none: permanent). */
+export function activeScope(): number | undefined {
+  return currentScope;
+}
+
 /** Runs `build` with registrations tied to an existing scope (a route's later builds). */
 export function withScope<R>(scope: number | undefined, build: () => R): R {
   const outer = currentScope;
@@ -145,11 +150,6 @@ export function withScope<R>(scope: number | undefined, build: () => R): R {
   } finally {
     currentScope = outer;
   }
-}
-
-/** The route scope that registrations go to right now (undefined: permanent). */
-export function activeScope(): number | undefined {
-  return currentScope;
 }
 
 /** Removes every controller registered inside `scope` (its route closed). */
