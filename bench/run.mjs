@@ -42,6 +42,8 @@ else console.log(`\nChromium not found at ${chromiumPath}: OPFS part skipped (se
 
 if (existsSync(chromiumPath)) {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const res = spawnSync(tsx, [path.join(root, 'bench', 'startup_bench.ts')], { cwd: root, stdio: 'inherit' });
+  // the storage bench's dev server set NODE_ENV to development: the builds must be production ones
+  const env = { ...process.env, NODE_ENV: 'production' };
+  const res = spawnSync(tsx, [path.join(root, 'bench', 'startup_bench.ts')], { cwd: root, stdio: 'inherit', env });
   if (res.status !== 0) process.exitCode = 1;
 } else console.log(`\nChromium not found at ${chromiumPath}: start-up part skipped (set CHROMIUM_PATH).`);

@@ -360,6 +360,7 @@ async function main(): Promise<void> {
   for (const d of Object.values(dirs)) fs.mkdirSync(d);
   const servers = { app: await serveStatic(dirs.app), sim: await serveStatic(dirs.sim), floor: await serveStatic(dirs.floor) };
   const svc = await startStandInService({ appOrigins: [servers.app.origin, servers.sim.origin] });
+  process.env.NODE_ENV = 'production';
   const saved = { ...process.env };
   try {
     await buildApp(dirs.app, svc.origins, false);
