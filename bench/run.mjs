@@ -1,5 +1,6 @@
 // `npm run bench`: the box store's storage benchmark, in Node and in Chromium's OPFS,
-// then the start-up benchmark against its floor page (bench/startup_bench.ts).
+// the news home's figures, then the start-up benchmark against its floor page
+// (bench/startup_bench.ts).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
@@ -39,6 +40,10 @@ function report(label, r) {
 report('Node (fs)', nodeBench());
 if (existsSync(chromiumPath)) report('Chromium (OPFS, persistent profile)', await browserBench());
 else console.log(`\nChromium not found at ${chromiumPath}: OPFS part skipped (set CHROMIUM_PATH).`);
+
+// the news home's start and scroll figures print themselves
+const news = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'bench', 'news_home_bench.ts')], { cwd: root, stdio: 'inherit' });
+if (news.status !== 0) process.exitCode = 1;
 
 if (existsSync(chromiumPath)) {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');

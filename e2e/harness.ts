@@ -47,6 +47,8 @@ export interface LaunchOptions {
   path?: string;
   /** Do not wait for the app's first screen. */
   noWait?: boolean;
+  /** Keeps Chromium's back-forward cache on, as a browser has it (Playwright's launch turns it off). */
+  backForwardCache?: boolean;
 }
 
 /**
@@ -76,6 +78,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      ignoreDefaultArgs: opts.backForwardCache ? ['--disable-back-forward-cache'] : undefined,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     await context.addInitScript((answers) => {

@@ -165,7 +165,8 @@ describe('navigation', () => {
     app = await launchAgreed();
     expect(await app.callIn('launchProductDetail', { id: '1001', url: '', originalUrl: 'https://news.example/77' })).toMatchObject({ result: null });
     await top('/marketProductDetail');
-    await expect(app.page.locator('[data-route="/marketProductDetail"] [data-args]').textContent()).resolves.toContain('"productId": "1001"');
+    const args = await app.page.evaluate(() => (window as unknown as { __app: { navigator: { current: { args: unknown } } } }).__app.navigator.current.args);
+    expect(args).toEqual({ productId: '1001', originalUrl: 'https://news.example/77' });
     expect(await app.callIn('launchProductDetail', { id: 7 })).toMatchObject({ error: expect.stringContaining('"id" is not a String') });
   });
 });

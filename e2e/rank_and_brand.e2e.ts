@@ -216,9 +216,10 @@ describe('news search', () => {
 
     // a card hands its record to the host's news detail
     const title = await cards.first().locator('.news-item__title').textContent();
+    const table = await cards.first().locator('.news-item__chip').textContent();
     await cards.first().click();
     const [detail] = await hostCalls('launchNewsDetail');
-    expect(detail).toMatchObject({ title, table: 'article' });
+    expect(detail).toMatchObject({ title, table });
     expect(Object.keys(detail as object)).toEqual(['title', 'url', 'img', 'description', 'table']);
 
     // the back key: first the search view with the text kept, then the page closes

@@ -71,6 +71,9 @@ describe('start-up', () => {
     fs.writeFileSync(path.join(dirPath, 'mybox.quib'), undecodableFrame());
     const app = await startApp();
     expect(() => app.AppStore.box('myBox')).toThrow();
+    // the failure names the box; its file is kept as it was
+    expect(lines.filter((l) => l.includes('"myBox"') && l.includes('cannot be opened'))).toHaveLength(1);
+    expect(fs.readFileSync(path.join(dirPath, 'mybox.quib'))).toEqual(undecodableFrame());
     expect(app.AppStore.box('newsList').length).toBe(0);
     expect(app.QuibUtils.getPreference('enableNews', true)).toBeUndefined();
     // consent fails closed: an unreadable preference never counts as agreement
@@ -82,6 +85,14 @@ describe('start-up', () => {
     lines.length = 0;
     await app.QuibUtils.savePreference('h5Opt', true);
     expect(lines).toContain('printAny:[savePreference][h5Opt]=true');
+    expect(lines.some((l) => l.startsWith('初始化失败'))).toBe(false);
+  });
+
+  it('boxes that fail report in the start-up order and leave the others open', async () => {
+    for (const f of ['newslist.quib', 'usertoken.quib']) fs.writeFileSync(path.join(dirPath, f), undecodableFrame());
+    const app = await startApp();
+    expect(lines.filter((l) => l.includes('cannot be opened')).map((l) => /"(\w+)"/.exec(l)?.[1])).toEqual(['userToken', 'newsList']);
+    for (const name of app.init.BOX_NAMES.filter((n) => n !== 'userToken' && n !== 'newsList')) expect(app.AppStore.box(name).length).toBe(0);
     expect(lines.some((l) => l.startsWith('初始化失败'))).toBe(false);
   });
 

@@ -49,6 +49,8 @@ export async function _registerQuibAdapter(): Promise<void> {
 }
 
 export async function _openQuibBox(): Promise<void> {
+  // the files of all boxes are locked and read together; each opening then only decodes, in order
+  AppStore.prepare(BOX_NAMES);
   const myBox = await _openBox('myBox');
   await QuibUtils.instance.init(myBox as PreferenceBox | undefined);
   for (const name of BOX_NAMES.slice(1)) await _openBox(name);

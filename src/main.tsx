@@ -1,7 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import './global.css';
-import { initApp } from './app_init';
+import { BOX_NAMES, initApp } from './app_init';
+import { AppStore } from './db/app_store';
 import { RootPage, buildRoot } from './root_page';
 import { AppPages } from './routes/app_pages';
 import { ScreenUtil } from './utils/size_ext';
@@ -20,6 +21,8 @@ unstableSetRender((node, container) => {
 });
 
 async function main(): Promise<void> {
+  // the store's worker and box files take the longest to get ready: started first
+  AppStore.start(BOX_NAMES);
   // Compiled in for development and screen tests only.
   if (import.meta.env.VITE_HOST_SIMULATOR === '1') {
     const { installHostSimulator } = await import('./platform/host_simulator');

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { crc32 } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandInService, type StandInService } from '../../dev/service/service';
+import type { DocumentsDirectory } from '../platform/documents_dir';
+import { failingWrites } from '../platform/failing_writes';
 import { NodeDocumentsDirectory } from '../platform/node_documents_dir';
 import { MemorySecureStore } from '../platform/secure_store';
 
@@ -50,7 +52,7 @@ async function stop(): Promise<void> {
  * start-up, the same secure store, a fake host and fake account operations.
  * `restore` false leaves the restore step to the test.
  */
-async function startApp(opts: { restore?: boolean } = {}) {
+async function startApp(opts: { restore?: boolean; wrap?: (d: DocumentsDirectory) => DocumentsDirectory } = {}) {
   await stop();
   vi.resetModules();
   const { AppStore } = await import('../db/app_store');
@@ -61,7 +63,7 @@ async function startApp(opts: { restore?: boolean } = {}) {
   const { setSecureStore } = await import('../platform/secure_store');
   const { HostBridge, setHostBridge } = await import('../platform/host_bridge');
   const bus = await import('../common/bus');
-  const { UserInfoHelper, marketPasswordKey } = await import('./user_info_helper');
+  const { UserInfoHelper, marketPasswordKey, marketTokenKey, USER_TOKEN_KEY } = await import('./user_info_helper');
   const { UserData } = await import('../bean/user_bean');
   const { RavoManager } = await import('../network/ravo_manager');
   setSecureStore(secure);
@@ -76,7 +78,8 @@ async function startApp(opts: { restore?: boolean } = {}) {
     },
   };
   setHostBridge(new HostBridge(port));
-  await AppStore.init(await NodeDocumentsDirectory.open(dirPath));
+  const dir = await NodeDocumentsDirectory.open(dirPath);
+  await AppStore.init(opts.wrap ? opts.wrap(dir) : dir);
   AppStore.registerAdapters();
   if (!Quib.isAdapterRegistered(2)) Quib.registerAdapter(new UserDataAdapter());
   if (!Quib.isAdapterRegistered(3)) Quib.registerAdapter(new MarketUserAdapter());
@@ -87,7 +90,7 @@ async function startApp(opts: { restore?: boolean } = {}) {
   helper.net = {
     async getUserInfo(token) {
       calls.getUserInfo.push(token);
-      return token === 'good' ? UserData.fromJson({ id: '9', nickname: '新' }) : undefined;
+      return token.startsWith('good') ? UserData.fromJson({ id: '9', nickname: '新' }) : undefined;
     },
     async getAuthStatus() {
       calls.getAuthStatus++;
@@ -103,16 +106,19 @@ async function startApp(opts: { restore?: boolean } = {}) {
   for (const E of [bus.RefreshUserInfoEvent, bus.MarketUserLoginEvent, bus.UserLogOutEvent]) bus.Bus.on(E, () => events.push(E.name));
   running = { Quib };
   if (opts.restore !== false) await helper.restore();
-  return { AppStore, Quib, QuibUtils, helper, calls, events, bus, UserData, RavoManager, marketPasswordKey };
+  return { AppStore, Quib, QuibUtils, helper, calls, events, bus, UserData, RavoManager, marketPasswordKey, marketTokenKey, USER_TOKEN_KEY };
 }
 
-/** Waits for every box write started so far. */
+/** Waits for every box write started so far, and for the secure store's (which seal first). */
 async function settle(app: { AppStore: { box(n: string): { flush(): Promise<void> } } }) {
-  await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => setTimeout(r, 20));
   for (const n of ['myBox', 'userToken', 'userData', 'marketUser']) await app.AppStore.box(n).flush();
 }
 
 const fileBytes = (name: string) => fs.readFileSync(path.join(dirPath, name));
+
+/** The files of the store holding any of the texts. */
+const filesWith = (...texts: string[]) => fs.readdirSync(dirPath).filter((f) => texts.some((t) => fileBytes(f).includes(t)));
 
 describe('restore at start-up', () => {
   it('with an empty "userData" restores no profile and announces nothing, but restores the market account', async () => {
@@ -157,7 +163,8 @@ describe('restore at start-up', () => {
     app.helper.setLoginAndRegisterData('ut-1', '{"id":7}');
     await app.AppStore.box('myBox').put('password', 'remembered-pw-55');
     await settle(app);
-    vi.spyOn(secure, 'read').mockRejectedValue(new Error('secure store unavailable'));
+    const read = secure.read.bind(secure);
+    vi.spyOn(secure, 'read').mockImplementation((k) => (k === 'password' ? Promise.reject(new Error('secure store unavailable')) : read(k)));
     app = await startApp();
     expect(app.helper.user?.id).toBe('7');
     expect(app.helper.token).toBe('ut-1');
@@ -187,7 +194,8 @@ describe('signing in', () => {
     await settle(app);
     expect(app.helper.user).toBeUndefined();
     expect(app.helper.token).toBe('ut-1');
-    expect(app.AppStore.box('userToken').get('token')).toBe('ut-1');
+    expect(await secure.read(app.USER_TOKEN_KEY)).toBe('ut-1');
+    expect(app.AppStore.box('userToken').containsKey('token')).toBe(false);
     app.helper.setLoginAndRegisterData('ut-2', '{"money":12.5}');
     expect(lines.some((l) => l.startsWith('解析异常'))).toBe(true);
     expect(app.helper.user).toBeUndefined();
@@ -213,7 +221,7 @@ describe('signing in', () => {
     expect(u?.nickname).toBe('新');
     await settle(app);
     expect(app.AppStore.box('userData').getAt(0)).toBe(u);
-    expect(app.AppStore.box('userToken').get('token')).toBe('good');
+    expect(await secure.read(app.USER_TOKEN_KEY)).toBe('good');
   });
 
   it('a second refresh event after two profile sets refreshes the status once', async () => {
@@ -224,6 +232,40 @@ describe('signing in', () => {
     expect(app.calls.getAuthStatus).toBe(0);
     await settle(app);
     expect(app.calls.getAuthStatus).toBe(1);
+  });
+});
+
+describe('tokens at rest', () => {
+  it.each([
+    ['the host', (h: Awaited<ReturnType<typeof startApp>>['helper']) => h.setLoginAndRegisterData('utk-secret-31', '{"id":7,"nickname":"小王"}')],
+    ['the log-in', (h: Awaited<ReturnType<typeof startApp>>['helper']) => void h.onUserLogin('good-secret-31')],
+  ])('after a sign-in by %s no file holds either token, and a restart restores both sign-ins', async (_by, signIn) => {
+    let app = await startApp();
+    signIn(app.helper);
+    app.helper.setMarketUser('13800000000', 'mtk-secret-42', 'pw-secret-9');
+    await new Promise((r) => setTimeout(r, 0));
+    await settle(app);
+    const token = app.helper.token!;
+    expect(filesWith(token, 'mtk-secret-42', 'pw-secret-9')).toEqual([]);
+    expect(app.AppStore.box('marketUser').get('13800000000')).toMatchObject({ marketAccount: '13800000000', glintCourt900Vip: 1 });
+    app = await startApp();
+    expect([app.helper.user?.id !== undefined, app.helper.token]).toEqual([true, token]);
+    expect(app.helper.marketUser).toMatchObject({ marketAccount: '13800000000', marketToken: 'mtk-secret-42' });
+    expect(app.helper.marketToken).toBe('mtk-secret-42');
+    // the status refresh of the restored user reaches the restored market account
+    await settle(app);
+    expect(app.helper.marketUser?.glintCourt900Vip).toBe(2);
+    expect(filesWith(token, 'mtk-secret-42', 'pw-secret-9')).toEqual([]);
+  });
+
+  it('log-out deletes both tokens from the secure store', async () => {
+    const app = await startApp();
+    app.helper.setLoginAndRegisterData('utk-1', '{"id":1}');
+    app.helper.setMarketUser('138', 'mtk-1', 'pw');
+    await settle(app);
+    await app.helper.logOut();
+    await settle(app);
+    expect([await secure.read(app.USER_TOKEN_KEY), await secure.read(app.marketTokenKey('138'))]).toEqual([null, null]);
   });
 });
 
@@ -345,8 +387,8 @@ describe('records of earlier stores', () => {
     const head = Buffer.concat([u32(len), key, value]);
     return Buffer.concat([head, u32(crc32(head) >>> 0)]);
   };
-  const market = (account: string, password: Buffer, token: string, vip: Buffer) =>
-    Buffer.concat([Buffer.from([35, 4, 0]), text(account), Buffer.from([1]), password, Buffer.from([2]), text(token), Buffer.from([3]), vip]);
+  const market = (account: string, password: Buffer, token: Buffer, vip: Buffer) =>
+    Buffer.concat([Buffer.from([35, 4, 0]), text(account), Buffer.from([1]), password, Buffer.from([2]), token, Buffer.from([3]), vip]);
 
   it('writes UserData and MarketUser byte for byte in the box layout', async () => {
     const app = await startApp();
@@ -362,18 +404,18 @@ describe('records of earlier stores', () => {
     ]);
     const intKey = Buffer.from([0, 0, 0, 0, 0]);
     expect(fileBytes('userdata.quib').toString('hex')).toBe(frame(intKey, user).toString('hex'));
-    expect(fileBytes('marketuser.quib').toString('hex')).toBe(frame(textKey('138'), market('138', nul, 'mk', int(1))).toString('hex'));
+    expect(fileBytes('marketuser.quib').toString('hex')).toBe(frame(textKey('138'), market('138', nul, nul, int(1))).toString('hex'));
   });
 
   it('a MarketUser without status stores null and reads back without one', async () => {
-    fs.writeFileSync(path.join(dirPath, 'marketuser.quib'), frame(textKey('138'), market('138', Buffer.from([0]), 'mk', Buffer.from([0]))));
+    fs.writeFileSync(path.join(dirPath, 'marketuser.quib'), frame(textKey('138'), market('138', Buffer.from([0]), text('mk'), Buffer.from([0]))));
     const app = await startApp({ restore: false });
     const rec = app.AppStore.box('marketUser').get('138') as object;
     expect({ ...rec }).toEqual({ marketAccount: '138', marketToken: 'mk' });
   });
 
   it('a stored market password moves to the secure store and leaves no frame in the file', async () => {
-    fs.writeFileSync(path.join(dirPath, 'marketuser.quib'), frame(textKey('138'), market('138', text('old-pw-77'), 'mk-0', int(2))));
+    fs.writeFileSync(path.join(dirPath, 'marketuser.quib'), frame(textKey('138'), market('138', text('old-pw-77'), text('mk-0'), int(2))));
     let app = await startApp({ restore: false });
     expect((app.AppStore.box('marketUser').get('138') as { password?: string }).password).toBe('old-pw-77');
     await app.QuibUtils.savePreference('marketUser', '138');
@@ -385,6 +427,55 @@ describe('records of earlier stores', () => {
     expect(fileBytes('marketuser.quib').includes('old-pw-77')).toBe(false);
     app = await startApp();
     expect((app.AppStore.box('marketUser').get('138') as { password?: string }).password).toBeUndefined();
+  });
+
+  it('clear tokens of an earlier store move to the secure store and leave no frame in any file', async () => {
+    fs.writeFileSync(path.join(dirPath, 'usertoken.quib'), frame(textKey('token'), text('utk-old-61')));
+    fs.writeFileSync(path.join(dirPath, 'marketuser.quib'), frame(textKey('138'), market('138', text('pw-old-62'), text('mtk-old-63'), int(2))));
+    let app = await startApp({ restore: false });
+    app.helper.refreshUserInfo(app.UserData.fromJson({ id: 4 }));
+    await app.QuibUtils.savePreference('marketUser', '138');
+    await settle(app);
+    app = await startApp();
+    await settle(app);
+    expect([app.helper.token, app.helper.marketToken, app.helper.marketUser?.glintCourt900Vip]).toEqual(['utk-old-61', 'mtk-old-63', 2]);
+    expect([await secure.read(app.USER_TOKEN_KEY), await secure.read(app.marketTokenKey('138')), await secure.read(app.marketPasswordKey('138'))]).toEqual([
+      'utk-old-61',
+      'mtk-old-63',
+      'pw-old-62',
+    ]);
+    expect(filesWith('utk-old-61', 'mtk-old-63', 'pw-old-62')).toEqual([]);
+    app = await startApp();
+    expect([app.helper.user?.id, app.helper.token, app.helper.marketToken]).toEqual(['4', 'utk-old-61', 'mtk-old-63']);
+  });
+
+  it('a failing append while the secrets move out loses no entry; the move is done at the next start', async () => {
+    fs.writeFileSync(path.join(dirPath, 'usertoken.quib'), frame(textKey('token'), text('utk-old-71')));
+    let app = await startApp({ restore: false });
+    const box = app.AppStore.box('myBox');
+    await box.putAll([
+      ['phone', '13900000000'],
+      ['password', 'remembered-pw-72'],
+      ['protocolAgreed', true],
+      ['enableNews', false],
+    ]);
+    app.helper.refreshUserInfo(app.UserData.fromJson({ id: 5 }));
+    await settle(app);
+    const state = { fail: ['mybox.quib', 'usertoken.quib'] };
+    app = await startApp({ wrap: (d) => failingWrites(d, (n) => state.fail.includes(n)) });
+    await settle(app);
+    // still signed in with the token that could not be moved yet
+    expect([app.helper.user?.id, app.helper.token]).toEqual(['5', 'utk-old-71']);
+    expect(lines.some((l) => l.startsWith('app_init:初始化用户-') && l.includes('disk full'))).toBe(true);
+    app = await startApp();
+    expect(app.AppStore.box('myBox').get('protocolAgreed')).toBe(true);
+    expect(app.AppStore.box('myBox').get('enableNews')).toBe(false);
+    await settle(app);
+    expect(filesWith('utk-old-71', 'remembered-pw-72', '13900000000')).toEqual([]);
+    app = await startApp();
+    const myBox = app.AppStore.box('myBox');
+    expect([myBox.get('protocolAgreed'), myBox.get('enableNews'), myBox.containsKey('password'), app.helper.token]).toEqual([true, false, false, 'utk-old-71']);
+    expect(await secure.read('password')).toBe('remembered-pw-72');
   });
 
   it('a remembered log-in in "myBox" moves to the secure store; the box keeps its other preferences and no clear password', async () => {

@@ -16,7 +16,10 @@ import { secureStore } from '../platform/secure_store';
 import { checkString } from '../utils/common_utils';
 import { printAny } from '../utils/print_utils';
 import { QuibUtils } from '../utils/quib_utils';
-import { migrateRememberedLogin, rewriteBox } from './remembered_login';
+import { migrateRememberedLogin } from './remembered_login';
+import { marketPasswordKey, marketTokenKey, moveMarketSecretsOut, moveUserTokenOut, USER_TOKEN_KEY } from './secrets_at_rest';
+
+export { marketPasswordKey, marketTokenKey, USER_TOKEN_KEY } from './secrets_at_rest';
 
 /** The account operations the sign-in state needs (of `NetMethod`). */
 export interface AccountNet {
@@ -24,11 +27,6 @@ export interface AccountNet {
   /** The membership status; 1 when the server gives none. Undefined: the check failed. */
   getAuthStatus(): Promise<number | undefined>;
   loginMarket(mobile: string, password: string): Promise<string | undefined>;
-}
-
-/** The secure-store key of a market account's password. */
-export function marketPasswordKey(account: string): string {
-  return `marketPassword:${account}`;
 }
 
 function errorText(e: unknown): string {
@@ -95,28 +93,51 @@ export class UserInfoHelper {
   }
 
   /**
-   * Start-up, after the boxes are open: moves an earlier store's remembered
-   * log-in out of "myBox", restores the stored profile (announcing it) and the
-   * market account. A failure is printed and start-up goes on.
+   * Start-up, after the boxes are open: moves the secrets an earlier store
+   * left in the boxes to the secure store, restores the stored profile
+   * (announcing it) and the market account. A failure is printed and start-up
+   * goes on.
    */
   async restore(): Promise<void> {
     try {
-      // a remembered log-in that cannot be moved now stays for a later start; the user is restored all the same
-      await migrateRememberedLogin().catch((e: unknown) => console.log('app_init:初始化用户-' + errorText(e)));
+      // a secret that cannot be moved now stays for a later start; the user is restored all the same
+      const moved = (move: () => Promise<void>) => move().catch((e: unknown) => console.log('app_init:初始化用户-' + errorText(e)));
+      await Promise.all([moved(migrateRememberedLogin), moved(moveUserTokenOut), moved(moveMarketSecretsOut)]);
+      const account = QuibUtils.getPreference('marketUser', '');
+      const marketAccount = checkString(account) ? account : undefined;
+      // both tokens are read before either sign-in is restored, so the status
+      // refresh that the first one announces finds the market account in place
       const userData = AppStore.box<UserData>('userData');
+      const [token, marketToken] = await Promise.all([
+        userData.length > 0 ? this.storedUserToken() : '',
+        marketAccount !== undefined ? this.storedMarketToken(marketAccount) : null,
+      ]);
       if (userData.length > 0) {
-        const token = AppStore.box('userToken').get('token', '');
         const profile = userData.getAt(0);
         if (profile) {
-          this.refreshUserInfo(profile, typeof token === 'string' ? token : '');
+          this.refreshUserInfo(profile, token);
           Bus.emit(new RefreshUserInfoEvent());
         }
       }
-      const account = QuibUtils.getPreference('marketUser', '');
-      if (checkString(account)) await this.initMarketUser(account);
+      if (marketAccount !== undefined) this.restoreMarketUser(marketAccount, marketToken);
     } catch (e) {
       console.log('app_init:初始化用户-' + errorText(e));
     }
+  }
+
+  /**
+   * The user token of the secure store; an earlier store's token still in
+   * "userToken" (its move failed) serves until it is moved.
+   */
+  private async storedUserToken(): Promise<string> {
+    let token: string | null = null;
+    try {
+      token = await secureStore().read(USER_TOKEN_KEY);
+    } catch (e) {
+      console.log('app_init:初始化用户-' + errorText(e));
+    }
+    const legacy = AppStore.box('userToken').get('token');
+    return token ?? (typeof legacy === 'string' ? legacy : '');
   }
 
   private renewRefreshSubscription(): void {
@@ -124,14 +145,17 @@ export class UserInfoHelper {
     this.refreshSubscription = Bus.on(RefreshUserInfoEvent, () => void this.refreshVipStatus());
   }
 
-  /** Sets the profile and stores it (with the token, when one is given) as the only entry of "userData". */
+  /**
+   * Sets the profile and stores it as the only entry of "userData"; a token
+   * given with it is kept, in the secure store.
+   */
   refreshUserInfo(profile: UserData, token?: string): void {
     this.user = profile;
     this.renewRefreshSubscription();
     try {
       if (checkString(token)) {
         this.token = token;
-        logged(AppStore.box('userToken').put('token', token), '解析异常');
+        logged(secureStore().write(USER_TOKEN_KEY, token), '解析异常');
       }
       const box = AppStore.box<UserData>('userData');
       logged(box.clear(), '解析异常');
@@ -141,12 +165,25 @@ export class UserInfoHelper {
     }
   }
 
+  /**
+   * Fails when a box that keeps the given sign-ins is unavailable this run, so
+   * that the host's sign-in is answered with a failure instead of being lost
+   * at the next start.
+   */
+  checkStorable(parts: { user: boolean; market: boolean }): void {
+    const needed = [...(parts.user ? ['userData'] : []), ...(parts.market ? ['marketUser', 'myBox'] : [])];
+    for (const name of needed) {
+      const open = name === 'myBox' ? QuibUtils.instance.box !== undefined : AppStore.isBoxOpen(name);
+      if (!open) throw new Error(`the sign-in cannot be kept: the box "${name}" is unavailable`);
+    }
+  }
+
   /** The host app's sign-in: a token and the profile as JSON text. */
   setLoginAndRegisterData(token: string, profileJson: string): void {
     this.renewRefreshSubscription();
     this.token = token;
     try {
-      logged(AppStore.box('userToken').put('token', token), '解析异常');
+      logged(secureStore().write(USER_TOKEN_KEY, token), '解析异常');
       const json = parseJson(profileJson);
       if (isJsonObject(json)) this.refreshUserInfo(UserData.fromJson(json));
     } catch (e) {
@@ -168,7 +205,7 @@ export class UserInfoHelper {
     return profile;
   }
 
-  /** The market sign-in. The password goes only to the secure store. */
+  /** The market sign-in. The password and the market token go only to the secure store. */
   setMarketUser(account: string, marketToken: string, password: string | null | undefined, opts: { glintCourt900Vip?: number } = {}): void {
     if (!account || !marketToken) return;
     const glintCourt900Vip = opts.glintCourt900Vip ?? 1;
@@ -177,7 +214,9 @@ export class UserInfoHelper {
       this.marketToken = marketToken;
       const record = new MarketUser({ marketAccount: account, marketToken, glintCourt900Vip });
       this.marketUser = record;
+      // the box's record holds neither the token nor the password
       logged(AppStore.box<MarketUser>('marketUser').put(account, record), '存储用户数据异常');
+      logged(secureStore().write(marketTokenKey(account), marketToken), '存储用户数据异常');
       if (typeof password === 'string' && password !== '') {
         logged(secureStore().write(marketPasswordKey(account), password), '存储用户数据异常');
       }
@@ -188,25 +227,32 @@ export class UserInfoHelper {
   }
 
   /**
-   * Restores the market account from its box. A record of an earlier store that
-   * still holds the password: the password moves to the secure store, then the
-   * record is written again without it and the box rewritten, so no frame of
-   * the file keeps it.
+   * Restores the market account from its box and its token from the secure
+   * store (an earlier store's record still holding its token, whose move
+   * failed, serves until it is moved).
    */
   async initMarketUser(account: string): Promise<void> {
+    this.restoreMarketUser(account, await this.storedMarketToken(account));
+  }
+
+  private async storedMarketToken(account: string): Promise<string | null> {
+    try {
+      return await secureStore().read(marketTokenKey(account));
+    } catch (e) {
+      printAny('取得商城用户数据出错:' + errorText(e));
+      return null;
+    }
+  }
+
+  private restoreMarketUser(account: string, kept: string | null): void {
     try {
       const box = AppStore.box<MarketUser>('marketUser');
       const stored = box.get(account);
       if (!stored) return;
-      const legacyPassword = stored.password;
-      const record = new MarketUser({ ...stored, password: null });
+      const marketToken = kept ?? stored.marketToken ?? null;
+      const record = new MarketUser({ ...stored, password: null, marketToken });
       this.marketUser = record;
       this.marketToken = record.marketToken;
-      if (legacyPassword !== undefined) {
-        await secureStore().write(marketPasswordKey(account), legacyPassword);
-        await box.put(account, record);
-        await rewriteBox(box as AppBox<unknown>);
-      }
     } catch (e) {
       printAny('取得商城用户数据出错:' + errorText(e));
     }
@@ -275,7 +321,11 @@ export class UserInfoHelper {
       logged(AppStore.box('marketUser').clear(), label);
       const userData = AppStore.box('userData');
       if (userData.length > 0) logged(userData.deleteAt(0), label);
-      if (checkString(account)) logged(secureStore().delete(marketPasswordKey(account)), label);
+      logged(secureStore().delete(USER_TOKEN_KEY), label);
+      if (checkString(account)) {
+        logged(secureStore().delete(marketPasswordKey(account)), label);
+        logged(secureStore().delete(marketTokenKey(account)), label);
+      }
     } catch (e) {
       printAny(label + errorText(e));
     }

@@ -6,7 +6,7 @@
  */
 import { BuildSettings } from '../config/build_settings';
 import { Base } from '../data/model/base';
-import { isJsonObject, textForm } from '../bean/json_read';
+import { isJsonObject } from '../bean/json_read';
 import { RavoHttpError, toTransferFailure } from '../network/http_client';
 import { parseJson, toJsonText } from '../network/json_codec';
 import { joinUrl } from '../network/url_join';
@@ -88,7 +88,7 @@ class RestApiClient extends ApiClient {
 
   private async base(path: string, body?: TextBody): Promise<Base> {
     const reply = await this.post(path, body);
-    if (!isJsonObject(reply)) throw new TypeError(`the reply is not a JSON object: ${textForm(reply) ?? 'null'}`);
+    if (!isJsonObject(reply)) throw new TypeError(`the reply is not a JSON object`);
     return Base.fromJson(reply);
   }
 

@@ -29,7 +29,7 @@ export function textOrEmpty(v: unknown): string {
 /** A field that must be a JSON text when present; null or missing gives undefined. */
 export function strictText(v: unknown, key: string): string | undefined {
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a String: ${textForm(v)}`);
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a String`);
   return v;
 }
 
@@ -60,14 +60,14 @@ export function strictInt(v: unknown, key: string): number | undefined {
   if (v === undefined || v === null) return undefined;
   if (isLosslessNumber(v) && /^-?\d+$/.test(v.value)) return Number(v.value);
   if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new TypeError(`"${key}" is not an int: ${textForm(v)}`);
+  throw new TypeError(`"${key}" is not an int`);
 }
 
 /** A non-empty JSON list read element by element; anything else gives an empty list. */
 export function listOf<T>(v: unknown, read: (o: JsonObject) => T): T[] {
   if (!Array.isArray(v) || v.length === 0) return [];
   return v.map((e) => {
-    if (!isJsonObject(e)) throw new TypeError(`list element is not an object: ${textForm(e)}`);
+    if (!isJsonObject(e)) throw new TypeError(`list element is not an object`);
     return read(e);
   });
 }

@@ -84,15 +84,15 @@ export class NewsEntity implements NewsEntityFields {
     const keyword = json['keyword'];
     if (Array.isArray(keyword)) {
       e.keyword = keyword.map((k) => {
-        if (typeof k !== 'string') throw new TypeError(`"keyword" holds a value that is not a String: ${textForm(k) ?? 'null'}`);
+        if (typeof k !== 'string') throw new TypeError(`"keyword" holds a value that is not a String`);
         return k;
       });
     }
     const advert = json['advert'];
     if (advert !== undefined && advert !== null) {
-      if (!Array.isArray(advert)) throw new TypeError(`"advert" is not a list: ${textForm(advert)}`);
+      if (!Array.isArray(advert)) throw new TypeError(`"advert" is not a list`);
       e.advert = advert.map((a) => {
-        if (!isJsonObject(a)) throw new TypeError(`"advert" holds a value that is not an object: ${textForm(a) ?? 'null'}`);
+        if (!isJsonObject(a)) throw new TypeError(`"advert" holds a value that is not an object`);
         return AdvertBean.fromJson(a);
       });
     }

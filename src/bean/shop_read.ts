@@ -19,7 +19,7 @@ export function checkTexts(json: JsonObject, keys: readonly string[]): void {
 export function checkNumber(v: unknown, key: string): void {
   if (v === undefined || v === null) return;
   if (isLosslessNumber(v) || typeof v === 'number') return;
-  throw new TypeError(`"${key}" is not a num: ${textForm(v)}`);
+  throw new TypeError(`"${key}" is not a num`);
 }
 
 export function checkNumbers(json: JsonObject, keys: readonly string[]): void {
@@ -29,7 +29,7 @@ export function checkNumbers(json: JsonObject, keys: readonly string[]): void {
 /** An object read from the value when it is not null; another kind fails. */
 export function objectOf<T>(v: unknown, key: string, read: (o: JsonObject) => T): T | undefined {
   if (v === undefined || v === null) return undefined;
-  if (!isJsonObject(v)) throw new TypeError(`"${key}" is not a JSON object: ${textForm(v)}`);
+  if (!isJsonObject(v)) throw new TypeError(`"${key}" is not a JSON object`);
   return read(v);
 }
 
@@ -39,18 +39,18 @@ export function objectOf<T>(v: unknown, key: string, read: (o: JsonObject) => T)
  */
 export function listOfX<T>(v: unknown, key: string, read: (o: JsonObject) => T): T[] | undefined {
   if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a List: ${textForm(v)}`);
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a List`);
   return v.map((e) => objectElement(e, key, read));
 }
 
 /** Each element must be a JSON object, else the reading fails. */
 export function objectElement<T>(e: unknown, key: string, read: (o: JsonObject) => T): T {
-  if (!isJsonObject(e)) throw new TypeError(`an element of "${key}" is not a JSON object: ${textForm(e)}`);
+  if (!isJsonObject(e)) throw new TypeError(`an element of "${key}" is not a JSON object`);
   return read(e);
 }
 
 /** The record read from `data`, which must be a JSON object. */
 export function recordOf<T>(data: unknown, read: (o: JsonObject) => T): T {
-  if (!isJsonObject(data)) throw new TypeError(`"data" is not a JSON object: ${textForm(data)}`);
+  if (!isJsonObject(data)) throw new TypeError(`"data" is not a JSON object`);
   return read(data);
 }

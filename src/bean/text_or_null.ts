@@ -12,6 +12,6 @@ export function textOrNone(v: unknown): string | undefined {
 
 /** A value that must be present and a text. */
 export function requiredText(v: unknown, key: string): string {
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is required as a String: ${textForm(v) ?? 'null'}`);
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is required as a String`);
   return v;
 }

@@ -7,6 +7,7 @@ import { UserData } from '../bean/user_bean';
 import { Bus, RefreshUserInfoEvent } from '../common/bus';
 import { BuildSettings } from '../config/build_settings';
 import { AppStore } from '../db/app_store';
+import { QuibUtils } from '../utils/quib_utils';
 import { Quib } from '../db/quib/quib';
 import { HostBridge, setHostBridge, type HostPort } from '../platform/host_bridge';
 import { installHostSimulator, type HostSimulator } from '../platform/host_simulator';
@@ -37,6 +38,7 @@ beforeAll(async () => {
   await AppStore.init(await NodeDocumentsDirectory.open(dir));
   AppStore.registerAdapters();
   for (const name of ['myBox', 'userToken', 'userData', 'marketUser']) await AppStore.openBox(name);
+  await QuibUtils.instance.init(AppStore.box('myBox'));
   Bus.on(RefreshUserInfoEvent, () => void refreshEvents++);
 });
 afterAll(async () => {
@@ -93,6 +95,18 @@ describe('host calls in: setUserLoginInfo', () => {
     expect(h.token).toBe(want.token);
     expect(h.marketUser ? [h.marketUser.marketToken, h.marketUser.glintCourt900Vip] : undefined).toEqual(want.market);
     expect(refreshEvents).toBe(want.events);
+  });
+
+  it.each([
+    ['userData', { token: 'tk-9', userInfoJson: profileJson }],
+    ['marketUser', { marketAccount: '13800000000', marketToken: 'mk-9' }],
+  ])('with the box "%s" unavailable, a sign-in that needs it fails the call and changes nothing', async (box, args) => {
+    const open = AppStore.isBoxOpen.bind(AppStore);
+    vi.spyOn(AppStore, 'isBoxOpen').mockImplementation((n) => n !== box && open(n));
+    const answer = await sim.callIn('setUserLoginInfo', args);
+    expect(String(answer.error)).toContain(`"${box}" is unavailable`);
+    const h = UserInfoHelper.instance;
+    expect([h.user, h.token, h.marketUser, refreshEvents]).toEqual([undefined, undefined, undefined, 0]);
   });
 
   it('logs the masked token and the profile, never the token or the password', async () => {

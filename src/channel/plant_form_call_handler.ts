@@ -28,7 +28,7 @@ function argumentMap(method: string, args: unknown): Record<string, unknown> {
 function text(args: Record<string, unknown>, key: string): string {
   const v = args[key];
   if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new ChannelArgumentError(`"${key}" is not a String: ${JSON.stringify(v)}`);
+  if (typeof v !== 'string') throw new ChannelArgumentError(`"${key}" is not a String`);
   return v;
 }
 
@@ -46,11 +46,15 @@ function setUserLoginInfo(args: Record<string, unknown>): void {
   const password = text(args, 'password');
   const vip = int(args, 'glint_court900_vip', 1);
   const helper = UserInfoHelper.instance;
-  if (checkString(token) && checkString(userInfoJson)) {
+  const user = checkString(token) && checkString(userInfoJson);
+  const market = checkString(marketAccount) && checkString(marketToken);
+  // a sign-in that cannot be kept fails the call, and changes nothing
+  helper.checkStorable({ user, market });
+  if (user) {
     console.log(`onUserLogin: ${TOKEN_MASK},${userInfoJson}`);
     helper.setLoginAndRegisterData(token, userInfoJson);
   }
-  if (checkString(marketAccount) && checkString(marketToken)) {
+  if (market) {
     helper.setMarketUser(marketAccount, marketToken, password, { glintCourt900Vip: vip });
   }
   Bus.emit(new RefreshUserInfoEvent());

@@ -19,6 +19,10 @@ export const BuildSettings = {
   apiHost: setting('VITE_API_HOST', 'http://127.0.0.1:8702'),
   /** Service host: article pages. */
   serviceHost: setting('VITE_SERVICE_HOST', 'http://127.0.0.1:8703'),
+  /** The web host's upload folder, the base of brand-news pictures given by name. */
+  uploadFolder: setting('VITE_UPLOAD_FOLDER', setting('VITE_SERVICE_HOST', 'http://127.0.0.1:8703').replace(/\/*$/, '') + '/uploads/images/'),
+  /** The site logo, shown for brand-news pictures that point into the upload folder. */
+  siteLogo: setting('VITE_SITE_LOGO', setting('VITE_SERVICE_HOST', 'http://127.0.0.1:8703').replace(/\/*$/, '') + '/static/newhome/images/logo.png'),
   /** Where the Android package is downloaded from. */
   apkUrl: setting('VITE_APK_URL', 'http://127.0.0.1:8701/download/Korvel.apk'),
   weChatAppId: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),

@@ -29,7 +29,8 @@ export class UserDataAdapter extends RecordAdapter<UserData> {
 
 /**
  * 0 account, 1 password, 2 market token (texts), 3 membership status (integer).
- * Field 1 stays for stores of earlier builds and is always written as null.
+ * Fields 1 and 2 are read from stores of earlier builds and always written as
+ * null: both secrets live in the secure store.
  */
 export class MarketUserAdapter extends RecordAdapter<MarketUser> {
   readonly typeId = 3;
@@ -52,7 +53,7 @@ export class MarketUserAdapter extends RecordAdapter<MarketUser> {
     writer.writeFields([
       [0, obj.marketAccount ?? null],
       [1, null],
-      [2, obj.marketToken ?? null],
+      [2, null],
       [3, obj.glintCourt900Vip ?? null],
     ]);
   }

@@ -46,7 +46,7 @@ export class ResponseEntity<T = unknown> {
    */
   static fromJson<T>(json: unknown, opts: { data?: T; acceptsRaw?: (raw: unknown) => boolean } = {}): ResponseEntity<T> {
     if (!isJsonObject(json)) {
-      throw new TypeError(json === undefined ? 'the reply has no body' : `the reply is not a JSON object: ${textForm(json)}`);
+      throw new TypeError(json === undefined ? 'the reply has no body' : `the reply is not a JSON object`);
     }
     const entity = new ResponseEntity<T>();
     const code = readCode(json['code']);
@@ -59,7 +59,7 @@ export class ResponseEntity<T = unknown> {
       const raw = json['data'];
       if (raw !== undefined && raw !== null) {
         if (opts.acceptsRaw && !opts.acceptsRaw(raw)) {
-          throw new TypeError(`"data" is not of the operation's type: ${textForm(raw)}`);
+          throw new TypeError(`"data" is not of the operation's type`);
         }
         entity.data = raw as T;
       }
@@ -80,12 +80,12 @@ function readCode(v: unknown): number | undefined {
     if (Number.isSafeInteger(n)) return n;
   }
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  throw new TypeError(`"code" is not an int: ${textForm(v)}`);
+  throw new TypeError(`"code" is not an int`);
 }
 
 function readMessage(json: Record<string, unknown>, key: string): string | undefined {
   const v = json[key];
   if (!checkString(textForm(v))) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a String: ${textForm(v)}`);
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a String`);
   return v;
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SEED_MARKET_TOKEN,
   SEED_PASSWORD,
@@ -20,6 +20,7 @@ import { PrintUtils, logSink } from '../utils/print_utils';
 import type { ResponseEntity } from './base_entity';
 import { AccountOps, MARKET_LOGIN_FAILED } from './net_method_account';
 import { RavoManager } from './ravo_manager';
+import { LOG_MASK } from './request_log';
 
 let svc: StandInService;
 let lines: string[];
@@ -188,6 +189,43 @@ describe('failure results', () => {
     expect(await AccountOps.vipVerify('m', 'n', 'c', 'p')).toMatch(/^RavoHttpError/);
     reply('vipVerify', error(0));
     expect(await AccountOps.vipVerify('m', 'n', 'c', 'p')).toBe('网络请求失败,请重试');
+  });
+});
+
+describe('secrets in failure texts', () => {
+  it('a time-out of a request with the token in its query: the envelope and the log carry the mask, not the token', async () => {
+    const out: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void out.push(a.join(' ')));
+    try {
+      RavoManager.instance.options.connectTimeoutMs = 150;
+      reply('getAccountsRecordList', { body: { code: 1, data: [] }, delayMs: 2000 });
+      const r = entity(await AccountOps.getAccountsRecordList('1767225600'));
+      expect(r.code).toBe(-1);
+      expect(r.msg).toMatch(/^RavoHttpError \[connection timeout\]/);
+      expect(r.msg).toContain(`token=${LOG_MASK}`);
+      expect([r.msg, ...lines, ...out].filter((l) => l?.includes(T))).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a market sign-in answered with the token as bare data: the failure text, the log and the console never hold it', async () => {
+    const out: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void out.push(a.join(' ')));
+    try {
+      reply('loginMarket', { body: { code: 200, msg: '登录成功', data: 'mtk-bare-secret-88' } });
+      const r = await AccountOps.loginMarket(SEED_PHONE, SEED_PASSWORD);
+      expect(r).toMatch(/^TypeError: "data" is not a Map$/);
+      expect(lines.some((l) => l.startsWith('http 返回值：') && l.includes(LOG_MASK))).toBe(true);
+      expect([r, ...lines, ...out].filter((l) => l?.includes('mtk-bare-secret-88') || l?.includes(SEED_PASSWORD + '"'))).toEqual([]);
+      expect(UserInfoHelper.instance.marketUser).toBeUndefined();
+      // the log-in's bare token likewise
+      reply('login', { body: { code: 1, data: 'utk-bare-secret-89' } });
+      expect(entity(await AccountOps.login(passwordDigest(SEED_PASSWORD), SEED_PHONE)).data).toBe('utk-bare-secret-89');
+      expect([...lines, ...out].filter((l) => l.includes('utk-bare-secret-89'))).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

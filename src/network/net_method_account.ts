@@ -52,7 +52,7 @@ export const AccountOps = {
 
   /** `password` as the log-in screen prepares it (its digest). `data` is the token when the reply has one. */
   login(password: string, account: string): Promise<ResponseEntity<unknown> | undefined> {
-    return NetOp.entity({ path: 'login/login', params: { account, password }, converter: loginToken, label: '登录失败' });
+    return NetOp.entity({ path: 'login/login', params: { account, password }, converter: loginToken, label: '登录失败', secretData: true });
   },
 
   getUserInfo(token: string | undefined): Promise<UserData | undefined> {
@@ -80,12 +80,13 @@ export const AccountOps = {
         baseUrl: apiHost(),
         params: { mobile, password },
         converter: Converters.identity,
+        secretData: true,
       });
       if (!r.isSuccess) return r.msg ?? MARKET_LOGIN_FAILED;
       const data = r.data ?? {};
-      if (!isJsonObject(data)) throw new TypeError(`"data" is not a Map: ${textForm(data)}`);
+      if (!isJsonObject(data)) throw new TypeError(`"data" is not a Map`);
       const token = data['token'];
-      if (typeof token !== 'string') throw new TypeError(`"token" is not a String: ${textForm(token) ?? 'null'}`);
+      if (typeof token !== 'string') throw new TypeError(`"token" is not a String`);
       if (!checkString(token)) return MARKET_LOGIN_FAILED;
       Session.setMarketUser(mobile, token, password);
       return undefined;
@@ -209,11 +210,11 @@ export const AccountOps = {
       const text = await reply.text();
       if (text.trim() === '') return undefined;
       const body = parseJson(text);
-      if (!isJsonObject(body)) throw new TypeError(`the reply is not a JSON object: ${textForm(body)}`);
+      if (!isJsonObject(body)) throw new TypeError(`the reply is not a JSON object`);
       if (Object.keys(body).length === 0) return undefined;
       const ver = body['ver'];
       if (ver === undefined || ver === null) return undefined;
-      if (typeof ver !== 'string') throw new TypeError(`"ver" is not a String: ${textForm(ver)}`);
+      if (typeof ver !== 'string') throw new TypeError(`"ver" is not a String`);
       return ver;
     } catch (e) {
       logOpFailure(label, e);

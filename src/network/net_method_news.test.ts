@@ -50,11 +50,11 @@ describe('news, ranking and brand operations against the stand-in service', () =
     ['getNewsCategories', () => NewsOps.getNewsCategories(false), 'article/getAllParent', '', (r) => {
       const list = r as NewsCategory[];
       expect(list[0]).toBeInstanceOf(NewsCategory);
-      expect(list.map((c) => c.name)).toEqual(['推荐', '财经', '科技', '消费', '汽车', '品牌']);
-      expect(list[1]!.id).toBe('2');
+      expect(list.map((c) => c.name)).toEqual(['推荐', '榜单', '财经', '科技', '消费', '汽车', '品牌', 'English']);
+      expect(list[2]!.id).toBe('8');
     }],
-    ['getChildTagList', () => NewsOps.getChildTagList('3'), 'article/getIdChild', '{"id":"3"}', (r) => {
-      expect((r as NewsCategory[]).map((c) => [c.id, c.name])).toEqual([['301', '人工智能'], ['302', '芯片'], ['303', '通信']]);
+    ['getChildTagList', () => NewsOps.getChildTagList('7'), 'article/getIdChild', '{"id":"7"}', (r) => {
+      expect((r as NewsCategory[]).map((c) => [c.id, c.name])).toEqual([['701', '人工智能'], ['702', '芯片'], ['703', '通信']]);
     }],
     ['getNewsBanner', () => NewsOps.getNewsBanner(false, false), 'advert/advert_two_top', '', (r) => {
       const list = r as NewsEntity[];
@@ -62,15 +62,17 @@ describe('news, ranking and brand operations against the stand-in service', () =
       expect(list.map((n) => n.title)).toEqual(['2024中国品牌价值榜单发布', '国货新势力：年轻人的选择', '出海十年，中国品牌的全球化之路']);
       expect(list[0]!.photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pic\/banner-child-0\.svg/);
     }],
-    ['getChildBottomAd', () => NewsOps.getChildBottomAd('2'), 'advert/advert_two_bottom', '{"cate_id":"2"}', (r) => {
-      const [entry] = r as NewsEntity[];
-      expect(entry!.advert.map((a) => a.title)).toEqual(['品牌合作 诚邀入驻', '榜单申报通道已开启']);
+    ['getChildBottomAd', () => NewsOps.getChildBottomAd('8'), 'advert/advert_two_bottom', '{"cate_id":"8"}', (r) => {
+      const list = r as NewsEntity[];
+      expect(list.map((a) => a.title)).toEqual(['品牌合作 诚邀入驻', '榜单申报通道已开启', '企业会员专属服务', '品牌故事征集']);
+      expect(list[0]!.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/news\/detail\/\d+\.html$/);
     }],
     ['requestNewsList', () => NewsOps.requestNewsList('article/getAllNews', { page: 1 }), 'article/getAllNews', '{"page":1}', (r) => {
+      // pages count from 0: page 1 is the second page
       const e = r as ResponseEntity<NewsEntity[]>;
       expect(e.code).toBe(1);
       expect(e.data).toHaveLength(10);
-      expect(e.data![0]!.url).toMatch(/\/news\/detail\/1000\.html$/);
+      expect(e.data![0]!.url).toMatch(/\/news\/detail\/1010\.html$/);
     }],
     ['searchNews', () => NewsOps.searchNews('新能源'), 'advert/key_words', '{"name":"新能源"}', (r) => {
       const list = r as ApiNewsEntity[];
@@ -138,7 +140,7 @@ describe('news, ranking and brand operations against the stand-in service', () =
 
   it('English categories and the market token on the app root', async () => {
     UserInfoHelper.instance.marketToken = 'mk-1';
-    expect((await NewsOps.getNewsCategories(true)).map((c) => c.name)).toEqual(['Headlines', 'Business', 'Tech']);
+    expect((await NewsOps.getNewsCategories(true)).map((c) => c.name)).toEqual(['Headlines', 'Business', 'Tech', '中文']);
     const req = apiRequests()[0]!;
     expect([req.path, req.headers['authorization']]).toEqual(['/api/article/getAllParentEnglish', 'Bearer mk-1']);
   });
@@ -151,9 +153,9 @@ describe('news, ranking and brand operations against the stand-in service', () =
   });
 
   it('pages of a category end with code 5; the second thumbs-up is refused', async () => {
-    const first = await NewsOps.requestNewsList('article/getAllArticleForCate', { cate_id: '301' });
-    const next = await NewsOps.requestNewsList('article/childNextAllNewsForCate', { cate_id: '301', start: 30 });
-    const end = await NewsOps.requestNewsList('article/childNextAllNewsForCate', { cate_id: '301', start: 35 });
+    const first = await NewsOps.requestNewsList('article/getAllArticleForCate', { cate_id: '701' });
+    const next = await NewsOps.requestNewsList('article/childNextAllNewsForCate', { cate_id: '701', start: 30 });
+    const end = await NewsOps.requestNewsList('article/childNextAllNewsForCate', { cate_id: '701', start: 35 });
     expect([first?.data?.length, next?.data?.length, end?.code, end?.data]).toEqual([10, 5, 5, []]);
     await NewsOps.rankThumbsUp('101');
     expect((await NewsOps.rankThumbsUp('101'))?.msg).toBe('您今天已经点过赞了');

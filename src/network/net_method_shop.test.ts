@@ -124,7 +124,7 @@ describe('shop operations against the stand-in service', () => {
     }],
     ['deliveryFee', () => ShopOps.deliveryFee('9', [line('18', 3)]), 'POST', 'order/freightPrice', '',
       '{"address_id":9,"goods":[{"id":"18","title":null,"goods_num":3}]}', (r) => expect(r).toBe('25.00')],
-    ['getBrandNewsList', () => ShopOps.getBrandNewsList('1', 1), 'POST', 'rank/story_list', '', '{"enter_id":"1","page":1}', (r) => {
+    ['getBrandNewsList', () => ShopOps.getBrandNewsList('1', 0), 'POST', 'rank/story_list', '', '{"enter_id":"1","page":0}', (r) => {
       const list = r as NewsEntity[];
       expect(list).toHaveLength(5);
       expect(list[0]).toBeInstanceOf(NewsEntity);

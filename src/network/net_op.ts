@@ -4,7 +4,7 @@
  * result. A failure while building the request or reading the envelope is
  * logged and answered with the operation's failure result; nothing is thrown.
  */
-import { isJsonObject, textForm, type JsonObject } from '../bean/json_read';
+import { isJsonObject, type JsonObject } from '../bean/json_read';
 import { PrintUtils, printAny } from '../utils/print_utils';
 import type { Converter, ResponseEntity } from './base_entity';
 import { RavoManager, errorText } from './ravo_manager';
@@ -20,7 +20,7 @@ export const Converters = {
     return (data: unknown) => {
       if (!Array.isArray(data) || data.length === 0) return [];
       return data.map((e) => {
-        if (!isJsonObject(e)) throw new TypeError(`list element is not an object: ${textForm(e)}`);
+        if (!isJsonObject(e)) throw new TypeError(`list element is not an object`);
         return read(e);
       });
     };
@@ -29,7 +29,7 @@ export const Converters = {
   /** The record read from "data", which must be an object. */
   record<X>(read: (o: JsonObject) => X): Converter<X> {
     return (data: unknown) => {
-      if (!isJsonObject(data)) throw new TypeError(`"data" is not an object: ${textForm(data)}`);
+      if (!isJsonObject(data)) throw new TypeError(`"data" is not an object`);
       return read(data);
     };
   },
@@ -59,6 +59,8 @@ export interface NetOpSpec<T> {
   converter?: Converter<T> | ((data: unknown) => T | undefined);
   /** Logged before a caught failure's text ("printAny:" label text); without it the text alone is logged. */
   label?: string;
+  /** The reply's "data" is a secret in any form: the request log masks it. */
+  secretData?: boolean;
 }
 
 /** Logs a caught failure of an operation. */
@@ -87,12 +89,13 @@ async function request<T>(spec: NetOpSpec<T>): Promise<ResponseEntity<T>> {
     converter: spec.converter,
     isUseGet: spec.isUseGet,
     params: params ?? null,
+    secretData: spec.secretData,
   });
 }
 
 function checkedList<X>(data: unknown): X[] {
   if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError(`"data" is not a list: ${textForm(data)}`);
+  if (!Array.isArray(data)) throw new TypeError(`"data" is not a list`);
   return data as X[];
 }
 

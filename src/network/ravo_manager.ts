@@ -10,7 +10,7 @@ import { ResponseEntity, type Converter } from './base_entity';
 import { BaseOptions, DefaultHttpClientAdapter, HttpClient, RavoHttpError, type HttpClientAdapter } from './http_client';
 import { parseJson, toJsonText } from './json_codec';
 import { ProxyHttpClientAdapter } from './proxy_http_client_adapter';
-import { RequestLog } from './request_log';
+import { RequestLog, maskText } from './request_log';
 import { joinUrl } from './url_join';
 import { Session } from './session';
 
@@ -30,6 +30,8 @@ export interface RequestDataOptions<T> {
   /** GET with `params` as the query when true, else POST with `params` as the JSON body. */
   isUseGet?: boolean;
   params?: Record<string, unknown> | null;
+  /** The reply's "data" is a secret in any form (a sign-in's token): the log masks it also when it is bare. */
+  secretData?: boolean;
 }
 
 /** Text of a caught failure, as the envelope and the log carry it. */
@@ -97,11 +99,12 @@ export class RavoManager {
       } catch (e) {
         parseError = e;
       }
-      RequestLog.finished(baseUrl, path, params, json, text);
+      RequestLog.finished(baseUrl, path, params, json, text, opts.secretData);
       if (parseError !== undefined) throw parseError;
       return parse<T>(json, converter);
     } catch (e) {
-      const msg = errorText(e);
+      // the text reaches toasts: a secret of the address (a token in the query) is masked, the leading text kept
+      const msg = maskText(errorText(e));
       if (e instanceof RavoHttpError && e.status === 429) return new ResponseEntity<T>({ code: 429, msg });
       RequestLog.failed(baseUrl, path, msg);
       return new ResponseEntity<T>({ code: -1, msg });

@@ -58,10 +58,24 @@ function replyText(body: unknown, raw: string): string {
   return toJsonText(body);
 }
 
+/** The reply with a "data" that is no map or list masked whole. */
+function withSecretData(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body) || isLosslessNumber(body)) return body;
+  const data = (body as Record<string, unknown>)['data'];
+  if (data === null || data === undefined || (typeof data === 'object' && !isLosslessNumber(data))) return body;
+  return { ...(body as Record<string, unknown>), data: LOG_MASK };
+}
+
 export const RequestLog = {
-  /** A finished request. `body` is the decoded reply, or undefined when it could not be decoded. */
-  finished(baseUrl: string, path: string, params: Record<string, unknown> | null | undefined, body: unknown, raw: string): void {
-    PrintUtils.d(() => `http 返回值：${baseUrl} ${maskQuery(path)} ${paramsText(params)} ${replyText(body, raw)}`);
+  /**
+   * A finished request. `body` is the decoded reply, or undefined when it could
+   * not be decoded. With `secretData`, a bare "data" (a sign-in's token) is masked whole.
+   */
+  finished(baseUrl: string, path: string, params: Record<string, unknown> | null | undefined, body: unknown, raw: string, secretData = false): void {
+    PrintUtils.d(() => {
+      const reply = secretData && body === undefined ? LOG_MASK : replyText(secretData ? withSecretData(body) : body, raw);
+      return `http 返回值：${baseUrl} ${maskQuery(path)} ${paramsText(params)} ${reply}`;
+    });
   },
 
   failed(baseUrl: string, path: string, failureText: string): void {

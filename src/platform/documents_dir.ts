@@ -30,6 +30,49 @@ export interface DocumentsDirectory {
   create(name: string): Promise<void>;
   /** Opens a file for reading and writing; `create` makes a missing file, else it fails. */
   open(name: string, options?: { create?: boolean }): Promise<DocumentFile>;
+  /** `openRead` in one request, where the directory can (see the function). */
+  openRead?(name: string, copy: string): Promise<OpenedFile>;
+  /**
+   * Gives every open file up (the page goes into the back-forward cache); file
+   * requests made meanwhile wait for `resume`.
+   */
+  suspend?(): Promise<void>;
+  /** Takes the files back; answers false when one was changed meanwhile or cannot be taken back. */
+  resume?(): Promise<boolean>;
+}
+
+/** A file opened and read whole. */
+export interface OpenedFile {
+  file: DocumentFile;
+  bytes: Uint8Array;
+  /** The copy was moved into the file's place. */
+  restored: boolean;
+}
+
+/**
+ * Opens a file that may be replaced by a copy (`copy`, written and then moved
+ * over it), and reads it whole: with the file there, a copy is a stale one and
+ * is deleted; with the file missing, the copy is moved into its place; with
+ * neither, the file is created empty.
+ */
+export async function openRead(dir: DocumentsDirectory, name: string, copy: string): Promise<OpenedFile> {
+  if (dir.openRead) return dir.openRead(name, copy);
+  let restored = false;
+  if (await dir.exists(name)) {
+    if (await dir.exists(copy)) await dir.remove(copy);
+  } else if (await dir.exists(copy)) {
+    await dir.rename(copy, name);
+    restored = true;
+  } else {
+    await dir.create(name);
+  }
+  const file = await dir.open(name);
+  try {
+    return { file, bytes: await file.readAll(), restored };
+  } catch (e) {
+    await file.close().catch(() => undefined);
+    throw e;
+  }
 }
 
 /** Rejects names that could leave the directory. */

@@ -1,5 +1,5 @@
-import { checkFileName, type DocumentFile, type DocumentsDirectory } from './documents_dir';
-import type { OpfsRequest, OpfsResponse } from './opfs_worker';
+import { checkFileName, type DocumentFile, type DocumentsDirectory, type OpenedFile } from './documents_dir';
+import type { OpenReadResult, OpfsRequest, OpfsResponse } from './opfs_worker';
 
 type Body = OpfsRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -94,6 +94,18 @@ class OpfsDocumentsDirectory implements DocumentsDirectory {
     const handle = await this.ch.call<number>({ op: 'open', name, create: !!options?.create });
     return new OpfsDocumentFile(this.ch, handle);
   }
+  async openRead(name: string, copy: string): Promise<OpenedFile> {
+    checkFileName(name);
+    checkFileName(copy);
+    const r = await this.ch.call<OpenReadResult>({ op: 'openRead', name, copy });
+    return { file: new OpfsDocumentFile(this.ch, r.handle), bytes: r.bytes, restored: r.restored };
+  }
+  async suspend(): Promise<void> {
+    await this.ch.call({ op: 'suspend' });
+  }
+  resume(): Promise<boolean> {
+    return this.ch.call<boolean>({ op: 'resume' });
+  }
 }
 
 /** The directory name of the app's documents inside the origin private file system. */
@@ -105,9 +117,20 @@ export const DOCUMENTS_DIR_NAME = 'documents';
  * `path` names nested folders below the OPFS root.
  */
 export async function openDocumentsDirectory(path: string[] = [DOCUMENTS_DIR_NAME]): Promise<DocumentsDirectory> {
+  const { dir, ready } = startDocumentsDirectory(path);
+  await ready;
+  return dir;
+}
+
+/**
+ * The same, usable at once: the worker takes requests made before its folder
+ * is ready after it, so they need not wait for `ready` (which fails when the
+ * folder cannot be opened; the requests then fail too).
+ */
+export function startDocumentsDirectory(path: string[] = [DOCUMENTS_DIR_NAME]): { dir: DocumentsDirectory; ready: Promise<void> } {
   for (const p of path) checkFileName(p);
   const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
   const ch = new OpfsChannel(worker);
-  await ch.call({ op: 'init', path });
-  return new OpfsDocumentsDirectory(ch, `opfs:/${path.join('/')}`);
+  const ready = ch.call<void>({ op: 'init', path });
+  return { dir: new OpfsDocumentsDirectory(ch, `opfs:/${path.join('/')}`), ready };
 }

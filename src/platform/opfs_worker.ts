@@ -22,7 +22,16 @@ export type OpfsRequest =
   | { id: number; op: 'size' | 'readAll' | 'flush' | 'close'; handle: number }
   | { id: number; op: 'read'; handle: number; offset: number; length: number }
   | { id: number; op: 'write'; handle: number; offset: number; data: Uint8Array }
-  | { id: number; op: 'truncate'; handle: number; size: number };
+  | { id: number; op: 'truncate'; handle: number; size: number }
+  | { id: number; op: 'openRead'; name: string; copy: string }
+  | { id: number; op: 'suspend' | 'resume' };
+
+/** What `openRead` answers: the open file, its bytes, and whether the copy was moved into its place. */
+export interface OpenReadResult {
+  handle: number;
+  bytes: Uint8Array;
+  restored: boolean;
+}
 
 export type OpfsResponse =
   | { id: number; ok: true; result: unknown }
@@ -30,7 +39,20 @@ export type OpfsResponse =
 
 let dir: FileSystemDirectoryHandle | undefined;
 const handles = new Map<number, SyncAccessHandle>();
+/** The file name of each open handle, to open it again after a suspension. */
+const handleNames = new Map<number, string>();
 let nextHandle = 1;
+
+/**
+ * How long a file held by a previous holder (the page before a reload, or one
+ * kept in the back-forward cache, whose worker lets go a moment later) is
+ * waited for before the open fails.
+ */
+export const HOLDER_WAIT_MS = 5000;
+const HOLDER_RETRY_MS = 50;
+
+/** While the page is hidden in the back-forward cache: every handle is closed and requests wait. */
+let suspended: { resumed: Promise<void>; resume: () => void; files: Map<string, string> } | undefined;
 
 function directory(): FileSystemDirectoryHandle {
   if (!dir) throw new Error('Documents directory not initialised');
@@ -95,20 +117,41 @@ async function run(req: OpfsRequest): Promise<unknown> {
       await from.move(req.to);
       return null;
     }
-    case 'open': {
-      const fh = await fileHandle(req.name, req.create);
-      let h: SyncAccessHandle;
-      try {
-        h = await fh.createSyncAccessHandle();
-      } catch (e) {
-        // Name the file: the browser's message does not.
-        const err = e as DOMException;
-        throw new DOMException(`${req.name}: ${err.message}`, err.name);
+    case 'open':
+      return openHandle(req.name, req.create);
+    case 'openRead': {
+      // The store's opening of a box file in one request: an interrupted move of
+      // the compacted copy is completed (or a stale copy dropped), then the file
+      // is opened and read whole.
+      let restored = false;
+      if (await exists(req.name)) {
+        if (await exists(req.copy)) await directory().removeEntry(req.copy);
+      } else if (await exists(req.copy)) {
+        await (await fileHandle(req.copy, false)).move(req.name);
+        restored = true;
       }
-      const id = nextHandle++;
-      handles.set(id, h);
-      return id;
+      const id = await openHandle(req.name, true);
+      const h = handle(id);
+      return { handle: id, bytes: readRange(h, 0, h.getSize()), restored } satisfies OpenReadResult;
     }
+    case 'suspend': {
+      if (suspended) return null;
+      let wake!: () => void;
+      const resumed = new Promise<void>((r) => (wake = r));
+      const files = new Map<string, string>();
+      for (const [id, h] of handles) {
+        h.flush();
+        h.close();
+        const name = handleNames.get(id)!;
+        files.set(name, await fingerprint(name));
+      }
+      handles.clear();
+      suspended = { resumed, resume: wake, files };
+      return null;
+    }
+    case 'resume':
+      // handled before the queue (below)
+      return null;
     case 'size':
       return handle(req.handle).getSize();
     case 'readAll': {
@@ -136,19 +179,78 @@ async function run(req: OpfsRequest): Promise<unknown> {
     case 'close': {
       const h = handles.get(req.handle);
       handles.delete(req.handle);
+      handleNames.delete(req.handle);
       h?.close();
       return null;
     }
   }
 }
 
-// One request at a time, in arrival order: callers rely on writes landing in the order asked.
-let chain: Promise<void> = Promise.resolve();
-self.onmessage = (ev: MessageEvent<OpfsRequest>) => {
-  const req = ev.data;
-  chain = chain.then(async () => {
+/** A sync access handle on the file; a handle a previous holder still keeps is waited for. */
+async function accessHandle(name: string, create: boolean): Promise<SyncAccessHandle> {
+  const fh = await fileHandle(name, create);
+  const deadline = Date.now() + HOLDER_WAIT_MS;
+  for (;;) {
     try {
-      const result = await run(req);
+      return await fh.createSyncAccessHandle();
+    } catch (e) {
+      const err = e as DOMException;
+      if (err.name === 'NoModificationAllowedError' && Date.now() < deadline) {
+        await new Promise((r) => setTimeout(r, HOLDER_RETRY_MS));
+        continue;
+      }
+      // Name the file: the browser's message does not.
+      const held = err.name === 'NoModificationAllowedError' ? ` (still held by another page after ${HOLDER_WAIT_MS} ms)` : '';
+      throw new DOMException(`${name}: ${err.message}${held}`, err.name);
+    }
+  }
+}
+
+async function openHandle(name: string, create: boolean): Promise<number> {
+  const h = await accessHandle(name, create);
+  const id = nextHandle++;
+  handles.set(id, h);
+  handleNames.set(id, name);
+  return id;
+}
+
+/** Size and time of the last change: tells whether someone else wrote the file meanwhile. */
+async function fingerprint(name: string): Promise<string> {
+  try {
+    const f = await (await fileHandle(name, false)).getFile();
+    return `${f.size}:${f.lastModified}`;
+  } catch {
+    return 'missing';
+  }
+}
+
+/**
+ * Takes every file back after a suspension. Answers whether each file is as it
+ * was left; a file that cannot be taken back, or was changed by another page
+ * meanwhile, answers false.
+ */
+async function resume(): Promise<boolean> {
+  const s = suspended;
+  if (!s) return true;
+  let same = true;
+  for (const [id, name] of handleNames) {
+    if ((await fingerprint(name)) !== s.files.get(name)) same = false;
+    try {
+      handles.set(id, await accessHandle(name, false));
+    } catch (e) {
+      same = false;
+      console.log(`Documents directory: ${(e as Error).message}`);
+    }
+  }
+  suspended = undefined;
+  s.resume();
+  return same;
+}
+
+function answer(req: OpfsRequest, run: () => Promise<unknown>): Promise<void> {
+  return (async () => {
+    try {
+      const result = await run();
       const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
       (self as unknown as Worker).postMessage({ id: req.id, ok: true, result } satisfies OpfsResponse, transfer);
     } catch (e) {
@@ -160,5 +262,39 @@ self.onmessage = (ev: MessageEvent<OpfsRequest>) => {
         message: err?.message ?? String(e),
       } satisfies OpfsResponse);
     }
+  })();
+}
+
+// One request at a time, in arrival order: callers rely on writes landing in the order asked.
+// Openings asked one after the other are the exception: each names a file of
+// its own, so they run together (the store opens all its boxes at start-up).
+// While suspended, requests wait for the resumption, which alone goes past the queue.
+let chain: Promise<void> = Promise.resolve();
+/** The openings running together, and what they all wait for. */
+let openings: { before: Promise<void>; running: Promise<void>[] } | undefined;
+/** The last suspension asked for: a resumption waits until it has closed the files. */
+let suspending: Promise<void> = Promise.resolve();
+
+async function whenAwake(): Promise<void> {
+  while (suspended) await suspended.resumed;
+}
+
+self.onmessage = (ev: MessageEvent<OpfsRequest>) => {
+  const req = ev.data;
+  if (req.op === 'resume') {
+    void suspending.then(() => answer(req, resume));
+    return;
+  }
+  if (req.op === 'open' || req.op === 'openRead') {
+    openings ??= { before: chain, running: [] };
+    openings.running.push(openings.before.then(whenAwake).then(() => answer(req, () => run(req))));
+    chain = Promise.all(openings.running).then(() => undefined);
+    return;
+  }
+  openings = undefined;
+  chain = chain.then(async () => {
+    await whenAwake();
+    await answer(req, () => run(req));
   });
+  if (req.op === 'suspend') suspending = chain;
 };

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readBridgeMessage, WEB_BRIDGE_TAG, WEB_VIEW_SANDBOX, WebViewController, WebViewWidget } from './web_view';
+import { inlineDocument, readBridgeMessage, WEB_BRIDGE_TAG, WEB_VIEW_SANDBOX, WebViewController, WebViewWidget } from './web_view';
 
 afterEach(cleanup);
 
@@ -90,5 +90,26 @@ describe('WebViewController', () => {
     expect(frame()).not.toBe(before);
     expect(c.url).toBe('http://svc.test/article/#/pages/article/detail?id=3');
     c.dispose();
+  });
+});
+
+describe('inlineDocument', () => {
+  const head = (doc: string) => doc.slice(0, doc.indexOf('<script>'));
+  it.each([
+    ['<!doctype html><html><head lang="zh"><title>T</title></head><body>x</body></html>', '<!doctype html><html><head lang="zh"><base href="https://a.test/p/1.html?x=1&amp;y=&quot;2&quot;">'],
+    ['<html><body>x</body></html>', '<html><base href="https://a.test/p/1.html?x=1&amp;y=&quot;2&quot;">'],
+    ['<p>x</p>', '<base href="https://a.test/p/1.html?x=1&amp;y=&quot;2&quot;">'],
+  ])('puts the base address and our script before anything of %j', (html, start) => {
+    const doc = inlineDocument(html, 'https://a.test/p/1.html?x=1&y="2"', ['Notifier</script>']);
+    expect(head(doc)).toBe(start);
+    // a channel name cannot close our script early
+    expect(doc).not.toContain('Notifier</script>');
+    // the page itself follows whole
+    expect(doc.endsWith(html.slice(start.indexOf('<base')))).toBe(true);
+  });
+
+  it('locks the page against the user\'s scrolling only when asked', () => {
+    expect(inlineDocument('<p>x</p>', 'https://a.test/', [], { appScrollOnly: true })).toContain('html{overflow:hidden!important}');
+    expect(inlineDocument('<p>x</p>', 'https://a.test/', [])).not.toContain('overflow:hidden');
   });
 });

@@ -18,6 +18,14 @@
  * A message counts only when its source is this frame's window; its origin is
  * then the sandbox's opaque origin, serialised "null". Progress is estimated
  * between the start of a load and the frame's load event.
+ *
+ * With inline documents on, the controller fetches a page's HTML itself (the
+ * page's host must allow the app's origin) and shows it through `srcdoc`, with
+ * a base address for its relative links and pictures and our own small script
+ * first in its head: it defines the JavaScript channels, reports the title,
+ * hands link taps back as navigations and runs what `runJavaScript` and
+ * `scrollTo` send. A page whose HTML cannot be fetched is shown as a plain
+ * frame, where none of that is possible.
  */
 import { useCallback, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 
@@ -30,6 +38,14 @@ const MAX_TITLE = 512;
 const PROGRESS_START = 10;
 const PROGRESS_CEILING = 90;
 const PROGRESS_TICK_MS = 120;
+
+/** How long an inline load waits for the page's HTML before it shows a plain frame. */
+export const INLINE_FETCH_TIMEOUT_MS = 20_000;
+
+export interface InlineDocumentOptions {
+  /** The user cannot scroll the page: only `scrollTo` moves it (a view pinned inside an outer list). */
+  appScrollOnly?: boolean;
+}
 
 export interface NavigationRequest {
   url: string;
@@ -87,6 +103,61 @@ export function isFromFrame(event: Pick<MessageEvent, 'source' | 'origin'>, fram
   return !!frame && frame.contentWindow !== null && event.source === frame.contentWindow && event.origin === SANDBOXED_ORIGIN;
 }
 
+/** Inside a `<script>`: JSON that cannot close the element. */
+function scriptJson(v: unknown): string {
+  return JSON.stringify(v).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+function escapeAttribute(s: string): string {
+  return s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The script that goes first into an inline document: the page's end of the bridge. */
+export function inlineBootstrap(channels: readonly string[]): string {
+  return `(function(){
+var TAG=${scriptJson(WEB_BRIDGE_TAG)},CHANNELS=${scriptJson(channels)};
+function post(m){m.bridge=TAG;try{parent.postMessage(m,'*');}catch(e){}}
+CHANNELS.forEach(function(n){window[n]={postMessage:function(t){post({kind:'channel',name:n,message:String(t)});}};});
+window.addEventListener('message',function(e){
+if(e.source!==parent)return;var d=e.data;if(!d||d.bridge!==TAG)return;
+if(d.kind==='run'&&typeof d.code==='string'){try{(0,eval)(d.code);}catch(err){console.log(String(err));}}
+else if(d.kind==='scroll'){window.scrollTo(Number(d.x)||0,Number(d.y)||0);}
+});
+document.addEventListener('click',function(e){
+if(e.defaultPrevented)return;var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;if(!a)return;
+var href=a.href;if(!/^https?:/i.test(href))return;e.preventDefault();
+var here=document.baseURI.split('#')[0],at=href.indexOf('#');
+if(at>=0&&href.slice(0,at)===here){var t=document.getElementById(decodeURIComponent(href.slice(at+1)));if(t)t.scrollIntoView();return;}
+post({kind:'navigate',url:href});
+});
+function title(){post({kind:'title',title:document.title||''});}
+if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',title);else title();
+})();`;
+}
+
+/**
+ * A fetched page made into a frame's `srcdoc`: our base address, bootstrap and
+ * style go first into its head, so that they come before anything of the page.
+ */
+export function inlineDocument(html: string, baseUrl: string, channels: readonly string[], opts: InlineDocumentOptions = {}): string {
+  const style = opts.appScrollOnly ? '<style>html{overflow:hidden!important}</style>' : '';
+  const head = `<base href="${escapeAttribute(baseUrl)}"><script>${inlineBootstrap(channels)}</script>${style}`;
+  const at = /<head(?:\s[^>]*)?>/i.exec(html) ?? /<html(?:\s[^>]*)?>/i.exec(html);
+  if (!at) return head + html;
+  const end = at.index + at[0].length;
+  return html.slice(0, end) + head + html.slice(end);
+}
+
+/** The page's text in the charset its reply names (UTF-8 when none or unknown). */
+function decodeDocument(bytes: ArrayBuffer, contentType: string | null): string {
+  const label = /charset=["']?([\w-]+)/i.exec(contentType ?? '')?.[1] ?? /<meta[^>]+charset=["']?([\w-]+)/i.exec(new TextDecoder().decode(bytes.slice(0, 1024)))?.[1];
+  try {
+    return new TextDecoder(label ?? 'utf-8').decode(bytes);
+  } catch {
+    return new TextDecoder().decode(bytes);
+  }
+}
+
 export class WebViewController {
   private delegate: NavigationDelegate = {};
   private channels = new Map<string, (message: string) => void>();
@@ -104,6 +175,18 @@ export class WebViewController {
   onTitleReported: ((title: string) => void) | undefined;
   /** Each load gets a new frame, so that it adds no entry to the joint session history. */
   loadSeq = 0;
+  /** Changes whenever the frame must be drawn anew. */
+  version = 0;
+  private inline: InlineDocumentOptions | undefined;
+  /** The inline document of the current load, once fetched; none for a plain frame. */
+  srcdoc: string | undefined;
+  /** An inline load is waiting for its page's HTML. */
+  fetching = false;
+
+  /** From the next load on, pages are fetched and shown as inline documents. */
+  enableInlineDocuments(opts: InlineDocumentOptions = {}): void {
+    this.inline = opts;
+  }
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
     this.delegate = delegate;
@@ -129,10 +212,46 @@ export class WebViewController {
     this.reportedTitle = undefined;
     this.contentHeight = undefined;
     this.loadSeq++;
+    this.srcdoc = undefined;
+    this.fetching = this.inline !== undefined;
     this.startProgress();
     this.delegate.onPageStarted?.(this.url);
     this.changed();
+    if (this.fetching) void this.fetchInline(this.url, this.loadSeq);
     return true;
+  }
+
+  private async fetchInline(url: string, seq: number): Promise<void> {
+    let doc: string | undefined;
+    try {
+      const r = await fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(INLINE_FETCH_TIMEOUT_MS) });
+      const text = decodeDocument(await r.arrayBuffer(), r.headers.get('content-type'));
+      if (seq !== this.loadSeq) return;
+      if (!r.ok) this.delegate.onWebResourceError?.({ description: `HTTP ${r.status}`, url });
+      doc = inlineDocument(text, url, [...this.channels.keys()], this.inline);
+    } catch {
+      // no CORS for us, or no answer: the page can still be shown as it is
+      if (seq !== this.loadSeq) return;
+    }
+    this.srcdoc = doc;
+    this.fetching = false;
+    this.changed();
+  }
+
+  /** Runs a script in the page; only an inline document can hear it. */
+  async runJavaScript(code: string): Promise<void> {
+    this.postToPage({ kind: 'run', code });
+  }
+
+  /** Scrolls the page to a position in CSS pixels; only an inline document can hear it. */
+  scrollTo(x: number, y: number): void {
+    this.postToPage({ kind: 'scroll', x, y });
+  }
+
+  private postToPage(m: object): void {
+    if (this.srcdoc === undefined || this.loading) return;
+    // the sandboxed document's origin is opaque: it cannot be named as the target
+    this.frame?.contentWindow?.postMessage({ bridge: WEB_BRIDGE_TAG, ...m }, '*');
   }
 
   /** The page's own title, as far as it told the app. */
@@ -214,6 +333,7 @@ export class WebViewController {
   }
 
   private changed(): void {
+    this.version++;
     for (const l of [...this.listeners]) l();
   }
 }
@@ -227,7 +347,7 @@ export interface WebViewWidgetProps {
 
 /** The frame of a controller; an empty view until something is loaded. */
 export function WebViewWidget({ controller, className, style, title }: WebViewWidgetProps): ReactNode {
-  const seq = useSyncExternalStore(controller.subscribe, () => controller.loadSeq);
+  useSyncExternalStore(controller.subscribe, () => controller.version);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const attach = useCallback(
     (el: HTMLIFrameElement | null) => {
@@ -246,11 +366,11 @@ export function WebViewWidget({ controller, className, style, title }: WebViewWi
   const url = controller.url;
   return (
     <div className={className} style={{ position: 'relative', overflow: 'hidden', ...style }} data-web-view>
-      {url !== undefined && (
+      {url !== undefined && !controller.fetching && (
         <iframe
-          key={seq}
+          key={controller.loadSeq}
           ref={attach}
-          src={url}
+          {...(controller.srcdoc !== undefined ? { srcDoc: controller.srcdoc } : { src: url })}
           title={title ?? ''}
           sandbox={WEB_VIEW_SANDBOX}
           referrerPolicy="no-referrer"

@@ -51,7 +51,6 @@ describe('route table', () => {
       ['/newsQuillet', 'NewsPage'],
       ['/orderList', 'OrderListPage'],
       ['/marketOrderList', 'OrderListPage'],
-      ['/marketBrandDetail', 'BrandDetailPage'],
       ['/login', 'LoginPage'],
     ];
     for (const [route, cls, tag] of cases) {

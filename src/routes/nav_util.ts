@@ -52,9 +52,9 @@ export const NavUtil = {
     return appNavigator().open<T>(name, opts.params);
   },
 
-  /** The in-app web page; only http and https addresses are opened. */
+  /** The in-app web page; only http and https addresses are opened (an empty one opens the page blank). */
   pushH5(url: string, opts: { title?: string; description?: string; img?: string } = {}): Promise<unknown> | undefined {
-    if (!isWebAddress(url)) {
+    if (url !== '' && !isWebAddress(url)) {
       console.log(`pushH5: not a web address: ${url}`);
       return undefined;
     }

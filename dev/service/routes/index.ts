@@ -7,6 +7,7 @@ import { registerCheckout } from './checkout';
 import { registerEnvelope } from './envelope';
 import { registerNews } from './news';
 import { registerPictures } from './pictures';
+import { registerProductPages } from './product_pages';
 import { registerRank } from './rank';
 import { registerShop } from './shop';
 
@@ -19,6 +20,7 @@ export function registerAllRoutes(svc: StandInService): void {
   registerRank(svc);
   registerBrand(svc);
   registerShop(svc);
+  registerProductPages(svc);
   registerAccount(svc);
   registerPictures(svc);
   registerCheckout(svc);

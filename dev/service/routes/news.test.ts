@@ -21,6 +21,6 @@ describe('pictures and pages the seeded data points at', () => {
     const news = await fetch(`${svc.origins.service}/news/detail/1000.html`);
     expect(await news.text()).toContain('<title>');
     const goods = await fetch(`${svc.origins.service}/goods/15.html`);
-    expect(await goods.text()).toContain('澜岳变频静音空调');
+    expect(await goods.text()).toContain('<h2>商品介绍</h2>');
   });
 });

@@ -5,6 +5,7 @@
  */
 import type { HostKind, StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { checkApiClientRequest } from './api_client_paths';
+import { checkNews, countParam, noParams, onlyKeys, textParam } from './news_checks';
 
 // ---------------------------------------------------------------- shared kit
 
@@ -75,7 +76,7 @@ export function drawPicture(name: string, label: string, w: number, h: number): 
   const r = Math.min(w, h);
   const font = Math.max(12, Math.round(r / (label.length > 6 ? 7 : 5)));
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
     `<circle cx="${(w * 0.82).toFixed(0)}" cy="${(h * 0.22).toFixed(0)}" r="${(r * 0.32).toFixed(0)}" fill="#fff" opacity="0.16"/>` +
@@ -134,19 +135,23 @@ export const BRANDS = [
   { id: 10, name: '知行文具', en: 'Zhixing Stationery', cate: 3, value: '188.00', industry: '文教用品' },
 ] as const;
 
+/** "3" and "258" switch the news home to English and back to Chinese; the second tab is the rank page. */
 const CATEGORIES = [
   { id: 1, name: '推荐', children: [{ id: 101, name: '热点' }, { id: 102, name: '要闻' }] },
-  { id: 2, name: '财经', children: [{ id: 201, name: '宏观' }, { id: 202, name: '金融' }, { id: 203, name: '地产' }] },
-  { id: 3, name: '科技', children: [{ id: 301, name: '人工智能' }, { id: 302, name: '芯片' }, { id: 303, name: '通信' }] },
+  { id: 2, name: '榜单', children: [] },
+  { id: 8, name: '财经', children: [{ id: 801, name: '宏观' }, { id: 802, name: '金融' }, { id: 803, name: '地产' }] },
+  { id: 7, name: '科技', children: [{ id: 701, name: '人工智能' }, { id: 702, name: '芯片' }, { id: 703, name: '通信' }] },
   { id: 4, name: '消费', children: [{ id: 401, name: '美妆' }, { id: 402, name: '食品' }, { id: 403, name: '家电' }] },
   { id: 5, name: '汽车', children: [{ id: 501, name: '新能源' }, { id: 502, name: '智能驾驶' }] },
   { id: 6, name: '品牌', children: [{ id: 601, name: '国潮' }, { id: 602, name: '出海' }] },
+  { id: 3, name: 'English', children: [] },
 ];
 
 const CATEGORIES_EN = [
   { id: 11, name: 'Headlines', children: [{ id: 1101, name: 'Hot' }] },
   { id: 12, name: 'Business', children: [{ id: 1201, name: 'Markets' }, { id: 1202, name: 'Companies' }] },
   { id: 13, name: 'Tech', children: [{ id: 1301, name: 'AI' }] },
+  { id: 258, name: '中文', children: [] },
 ];
 
 const SUBJECTS = ['国产新能源车企', '头部家电品牌', '本土美妆集团', '老字号食品企业', '跨境电商平台', '智能手机厂商', '连锁茶饮品牌', '光伏龙头企业', '乳业巨头', '国产芯片公司', '文具老品牌', '户外运动品牌'];
@@ -174,7 +179,16 @@ interface NewsSeed {
   cateId: number;
   title: string;
   english: boolean;
+  /** An advert group of the Chinese lists (no title of its own, so no search finds it). */
+  advertGroup?: boolean;
 }
+
+/** The column a news item belongs to, shown on its card. */
+const COLUMNS = ['要闻', '品牌', '财经', '科技', '消费', '观察'];
+
+/** Position of the advert group in each Chinese list. */
+const ADVERT_GROUP_AT = 3;
+const ADVERT_GROUP_TITLES = ['品牌合作 诚邀入驻', '榜单申报通道已开启', '年度品牌盛典报名', '品牌价值评估服务'];
 
 function newsTitle(n: number, english: boolean): string {
   if (english) return `${EN_SUBJECTS[n % EN_SUBJECTS.length]} ${EN_EVENTS[(n * 3 + 1) % EN_EVENTS.length]}`;
@@ -183,6 +197,22 @@ function newsTitle(n: number, english: boolean): string {
 
 /** A news item as the lists carry it: both the cached and the API record read this shape. */
 function newsItem(svc: StandInService, s: NewsSeed, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  if (s.advertGroup) {
+    return {
+      id: s.id,
+      cate_id: s.cateId,
+      title: '',
+      photo: '',
+      table: 'advert',
+      advert_cate_name: '品牌推荐',
+      advert: ADVERT_GROUP_TITLES.map((title, i) => ({
+        id: s.id * 10 + i,
+        title,
+        photo: pic(svc, `advert-${s.id}-${i}`, title, 220, 120),
+        url: `${svc.origins.service}/news/detail/${7000 + i}.html`,
+      })),
+    };
+  }
   const brand = BRANDS[s.id % BRANDS.length]!;
   return {
     id: s.id,
@@ -193,7 +223,7 @@ function newsItem(svc: StandInService, s: NewsSeed, extra: Record<string, unknow
     keywords: s.english ? 'brand,market' : `${brand.industry},品牌`,
     keyword: s.english ? ['brand', 'market'] : [brand.industry, '品牌'],
     photo: pic(svc, `news-${s.id}`, s.english ? 'News' : brand.industry, 240, 160),
-    table: 'article',
+    table: s.english ? ['Markets', 'Brands', 'Tech'][s.id % 3] : COLUMNS[s.id % COLUMNS.length],
     time: fmtTime(s.id % 97),
     create_time: fmtTime(s.id % 97),
     url: `${svc.origins.service}/news/detail/${s.id}.html`,
@@ -203,17 +233,18 @@ function newsItem(svc: StandInService, s: NewsSeed, extra: Record<string, unknow
   };
 }
 
-function listFor(cateId: number, english: boolean, base: number): NewsSeed[] {
-  return Array.from({ length: LIST_LENGTH }, (_, i) => {
+function listFor(cateId: number, english: boolean, base: number, length = LIST_LENGTH): NewsSeed[] {
+  return Array.from({ length }, (_, i) => {
     const id = base + i;
+    if (!english && i === ADVERT_GROUP_AT) return { id, cateId, title: '', english, advertGroup: true };
     return { id, cateId, title: newsTitle(id, english), english };
   });
 }
 
 /** Every news list, keyed by "home", "home_en" or the category id. */
-function newsLists(): Map<string, NewsSeed[]> {
+function newsLists(homeLength = LIST_LENGTH): Map<string, NewsSeed[]> {
   const m = new Map<string, NewsSeed[]>();
-  m.set('home', listFor(1, false, 1000));
+  m.set('home', listFor(1, false, 1000, homeLength));
   m.set('home_en', listFor(11, true, 9000));
   let base = 2000;
   for (const c of [...CATEGORIES, ...CATEGORIES_EN]) {
@@ -233,7 +264,8 @@ interface NewsState {
 }
 
 function newsState(svc: StandInService): NewsState {
-  return areaState(svc, 'news', () => ({ lists: newsLists() }));
+  // "news.homeLength" (set before the first request) makes the home list longer
+  return areaState(svc, 'news', () => ({ lists: newsLists(Number(svc.state.get('news.homeLength')) || undefined) }));
 }
 
 function findNews(svc: StandInService, id: number): NewsSeed | undefined {
@@ -249,6 +281,13 @@ function pageReply(svc: StandInService, list: NewsSeed[] | undefined, start: num
   if (!list) return fail('分类不存在');
   if (start >= list.length) return ok([], '没有更多数据了', 5);
   return ok(list.slice(start, start + PAGE_SIZE).map((s) => newsItem(svc, s)));
+}
+
+/** The news home's pages count from 0: page 0 is the first page and page 1 the second. */
+function homePage(svc: StandInService, req: StandInRequest, list: NewsSeed[] | undefined): StandInReply {
+  const b = bodyOf(req);
+  const bad = checkNews(req, b, [onlyKeys('page'), countParam('page')]);
+  return bad ?? pageReply(svc, list, Number(b['page']) * PAGE_SIZE);
 }
 
 function pageNumber(v: unknown): number {
@@ -274,6 +313,7 @@ function advert(svc: StandInService, id: number, cateId: number, title: string):
   };
 }
 
+const BOTTOM_AD_TITLES = ['品牌合作 诚邀入驻', '榜单申报通道已开启', '企业会员专属服务', '品牌故事征集'];
 const BANNER_TITLES = ['品牌强国 质量先行', '2024中国品牌价值榜单发布', '国货新势力：年轻人的选择', '出海十年，中国品牌的全球化之路', '新能源赛道的品牌突围'];
 const BANNER_TITLES_EN = ['Brand Power 2024', 'The Rise of Chinese Brands', 'Going Global'];
 
@@ -306,29 +346,40 @@ export function registerNews(svc: StandInService): void {
   const app = (method: string, path: string, h: (req: StandInRequest) => StandInReply) =>
     seeded(svc, 'app', method, `/api/${path}`, (req) => checkApiClientRequest(req) ?? h(req));
 
-  app('POST', 'article/getAllParent', () => ok(CATEGORIES.map(({ id, name }) => ({ id, name }))));
-  app('POST', 'article/getAllParentEnglish', () => ok(CATEGORIES_EN.map(({ id, name }) => ({ id, name }))));
+  const none = (req: StandInRequest) => checkNews(req, bodyOf(req), [noParams]);
+  app('POST', 'article/getAllParent', (req) => none(req) ?? ok(CATEGORIES.map(({ id, name }) => ({ id, name }))));
+  app('POST', 'article/getAllParentEnglish', (req) => none(req) ?? ok(CATEGORIES_EN.map(({ id, name }) => ({ id, name }))));
   app('POST', 'article/getIdChild', (req) => {
+    const bad = checkNews(req, bodyOf(req), [onlyKeys('id'), textParam('id')]);
+    if (bad) return bad;
     const id = Number(bodyOf(req)['id']);
     const c = [...CATEGORIES, ...CATEGORIES_EN].find((x) => x.id === id);
     return ok(c ? c.children : []);
   });
 
-  app('POST', 'advert/advert_list', () => ok(banners(svc, 'home', BANNER_TITLES)));
-  app('POST', 'advert/advert_list_english', () => ok(banners(svc, 'en', BANNER_TITLES_EN)));
-  app('POST', 'advert/advert_two_top', () => ok(banners(svc, 'child', BANNER_TITLES.slice(1, 4))));
+  app('POST', 'advert/advert_list', (req) => none(req) ?? ok(banners(svc, 'home', BANNER_TITLES)));
+  app('POST', 'advert/advert_list_english', (req) => none(req) ?? ok(banners(svc, 'en', BANNER_TITLES_EN)));
+  app('POST', 'advert/advert_two_top', (req) => none(req) ?? ok(banners(svc, 'child', BANNER_TITLES.slice(1, 4))));
   app('POST', 'advert/advert_two_bottom', (req) => {
+    const bad = checkNews(req, bodyOf(req), [onlyKeys('cate_id'), textParam('cate_id')]);
+    if (bad) return bad;
     const cateId = Number(bodyOf(req)['cate_id']) || 0;
-    const ads = [advert(svc, cateId * 10 + 1, cateId, '品牌合作 诚邀入驻'), advert(svc, cateId * 10 + 2, cateId, '榜单申报通道已开启')];
-    return ok([{ id: `bottom-${cateId}`, title: '推广', photo: '', table: 'advert', advert_cate_name: '底部广告', advert: ads }]);
+    return ok(BOTTOM_AD_TITLES.map((title, i) => advert(svc, cateId * 10 + i + 1, cateId, title)));
   });
 
   const lists = () => newsState(svc).lists;
-  app('POST', 'article/getAllNews', (req) => pageReply(svc, lists().get('home'), (pageNumber(bodyOf(req)['page']) - 1) * PAGE_SIZE));
-  app('POST', 'article/getAllNewsEnglish', (req) => pageReply(svc, lists().get('home_en'), (pageNumber(bodyOf(req)['page']) - 1) * PAGE_SIZE));
-  app('POST', 'article/getAllArticleForCate', (req) => pageReply(svc, lists().get(String(bodyOf(req)['cate_id'])), 0));
+  app('POST', 'article/getAllNews', (req) => homePage(svc, req, lists().get('home')));
+  app('POST', 'article/getAllNewsEnglish', (req) => homePage(svc, req, lists().get('home_en')));
+  app('POST', 'article/getAllArticleForCate', (req) => {
+    const bad = checkNews(req, bodyOf(req), [onlyKeys('cate_id'), textParam('cate_id')]);
+    return bad ?? pageReply(svc, lists().get(String(bodyOf(req)['cate_id'])), 0);
+  });
   app('POST', 'article/childNextAllNewsForCate', (req) => {
     const b = bodyOf(req);
+    const bad = checkNews(req, b, [onlyKeys('cate_id', 'start'), textParam('cate_id', { nullable: true }), countParam('start')]);
+    if (bad) return bad;
+    // a tab without child tags asks with no category: there is nothing further
+    if (b['cate_id'] === null) return ok([], '没有更多数据了', 5);
     const start = Number(b['start']);
     return pageReply(svc, lists().get(String(b['cate_id'])), Number.isInteger(start) && start > 0 ? start : 0);
   });

@@ -8,6 +8,7 @@ import { Decimal, formatMoney, parseMoney } from '../../../src/bean/money';
 import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { marketAccountOf } from './account';
 import { BRANDS, areaState, bodyOf, fail, fmtTime, ok, pic, seeded } from './news';
+import { sampleProductDetail } from './product_pages';
 
 interface Goods {
   id: number;
@@ -500,44 +501,6 @@ export function registerShop(svc: StandInService): void {
     return ok(pageEnvelope(svc, '/api/app/product/EnterProduct', rows, Number(b['page']) || 1, 3));
   });
 
-  route('POST', 'rank/story_list', (req) => {
-    const b = bodyOf(req);
-    const brand = BRANDS.find((x) => String(x.id) === String(b['enter_id']));
-    if (!brand) return ok(pageEnvelope(svc, '/api/app/rank/story_list', [], 1, 10));
-    const titles = ['发布年度品牌报告', '新品发布会在上海举行', '获评“消费者信赖品牌”', '启动绿色工厂升级计划', '与头部电商平台达成战略合作', '海外首家旗舰店开业', '入选国家级专精特新企业', '公益助学项目走进西部'];
-    const rows = titles.map((t, i) => ({
-      id: brand.id * 1000 + i,
-      cate_id: 6,
-      title: `${brand.name}${t}`,
-      author: '品牌观察员 陈默',
-      description: `${brand.name}${t}，引发行业关注。`,
-      photo: pic(svc, `story-${brand.id}-${i}`, brand.name, 240, 160),
-      keywords: brand.industry,
-      keyword: [brand.industry],
-      table: 'story',
-      time: fmtTime(i * 3),
-      create_time: fmtTime(i * 3),
-      content_url: `${svc.origins.service}/news/detail/${brand.id * 1000 + i}.html`,
-      advert_cate_name: '',
-    }));
-    return ok(pageEnvelope(svc, '/api/app/rank/story_list', rows, Number(b['page']) || 1, 5));
-  });
-
-  route('POST', 'rank/story_detail', (req) => {
-    const brand = BRANDS.find((x) => String(x.id) === String(bodyOf(req)['enter_id']));
-    if (!brand) return fail('品牌不存在');
-    return ok({
-      id: brand.id,
-      title: brand.name,
-      max_image: pic(svc, `brand-max-${brand.id}`, brand.name, 750, 500),
-      link: `${svc.origins.service}/news/detail/${5000 + brand.id}.html`,
-      description: `${brand.name}（${brand.en}）创立于2003年，专注${brand.industry}二十余年，产品覆盖全国三百多个城市。`,
-      quality: '通过ISO9001质量管理体系认证，连续五年国家监督抽检合格率100%。',
-      value: `品牌价值${brand.value}亿元，位列行业前十。`,
-      service: '7×24小时客服，全国联保',
-    });
-  });
-
   route('POST', 'product/index', (req) => {
     const b = bodyOf(req);
     let rows = GOODS.slice();
@@ -556,6 +519,8 @@ export function registerShop(svc: StandInService): void {
   });
 
   route('POST', 'product/detail', (req) => {
+    const sample = sampleProductDetail(svc, bodyOf(req)['good_id']);
+    if (sample) return ok(sample);
     const g = goodsById(bodyOf(req)['good_id']);
     if (!g) return fail('商品不存在或已下架');
     const signedIn = marketAccountOf(svc, req) !== undefined;
@@ -568,15 +533,6 @@ export function registerShop(svc: StandInService): void {
       address: signedIn ? st().addresses.map(addressJson) : [],
     });
   });
-  svc.route('service', 'GET', /^\/goods\/\d+\.html$/, (req) => {
-    const g = goodsById(/(\d+)\.html$/.exec(req.path)![1]);
-    const title = g?.title ?? '商品详情';
-    return {
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;font:15px/1.7 sans-serif"><h2 style="margin:12px">${title}</h2>${g ? photosOf(svc, g).map((p) => `<img src="${p}" style="width:100%;display:block" alt="">`).join('') : ''}</body></html>`,
-    };
-  });
-
   route('GET', 'product/category/index', () =>
     ok(
       CATEGORY_TREE.map((c, i) => ({

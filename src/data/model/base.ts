@@ -3,7 +3,7 @@
  * main client's `ResponseEntity`: the code is -1 when absent, the message is
  * never absent, and a payload that fails to convert is dropped, not fatal.
  */
-import { strictInt, strictText, textForm, type JsonObject } from '../../bean/json_read';
+import { strictInt, strictText, type JsonObject } from '../../bean/json_read';
 import { logSink } from '../../utils/print_utils';
 
 export class Base<T = unknown> {
@@ -39,7 +39,7 @@ export class Base<T = unknown> {
     const code = strictInt(json['code'], 'code') ?? -1;
     const status = json['status'];
     if (status !== undefined && status !== null && typeof status !== 'boolean') {
-      throw new TypeError(`"status" is not a bool: ${textForm(status)}`);
+      throw new TypeError(`"status" is not a bool`);
     }
     return new Base<T>(code, message, data);
   }

@@ -3,8 +3,9 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DocumentFile, DocumentsDirectory } from '../../platform/documents_dir';
+import type { DocumentsDirectory } from '../../platform/documents_dir';
 import { FileLockedError } from '../../platform/file_lock';
+import { failingWrites } from '../../platform/failing_writes';
 import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
 import { AdvertBean } from '../advert_bean';
 import { NewsCategory } from '../news_category';
@@ -403,31 +404,18 @@ describe('box operations', () => {
 });
 
 /** A directory whose next file write puts half its bytes on disk, then fails. */
-function failingWrites(dir: DocumentsDirectory, state: { failNext: boolean }): DocumentsDirectory {
-  return {
-    lockScope: dir.lockScope,
-    exists: (n) => dir.exists(n),
-    remove: (n) => dir.remove(n),
-    rename: (a, b) => dir.rename(a, b),
-    create: (n) => dir.create(n),
-    async open(n, o) {
-      const f = await dir.open(n, o);
-      const wrapped: DocumentFile = Object.create(f);
-      wrapped.write = async (data, offset) => {
-        if (!state.failNext) return f.write(data, offset);
-        state.failNext = false;
-        await f.write(data.subarray(0, data.length >> 1), offset);
-        throw new Error('disk full');
-      };
-      return wrapped;
-    },
-  };
+function failingNext(dir: DocumentsDirectory, state: { failNext: boolean }): DocumentsDirectory {
+  return failingWrites(dir, () => {
+    const fail = state.failNext;
+    state.failNext = false;
+    return fail;
+  });
 }
 
 describe('a failed append', () => {
   it('rejects, undoes the change in memory and leaves the file at its last good frame', async () => {
     const state = { failNext: false };
-    const box = await (await store(tmp, (d) => failingWrites(d, state))).openBox('b');
+    const box = await (await store(tmp, (d) => failingNext(d, state))).openBox('b');
     await box.putAll({ a: 1, b: 2 });
     const good = (await fs.stat(file('b.quib'))).size;
     state.failNext = true;
@@ -455,7 +443,7 @@ describe('a failed append', () => {
 
   it('keeps writes asked after a failed one that were waiting', async () => {
     const state = { failNext: false };
-    const box = await (await store(tmp, (d) => failingWrites(d, state))).openBox('b');
+    const box = await (await store(tmp, (d) => failingNext(d, state))).openBox('b');
     await box.put('a', 1);
     state.failNext = true;
     const failed = box.put('a', 2);

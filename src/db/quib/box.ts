@@ -1,4 +1,4 @@
-import type { DocumentFile, DocumentsDirectory } from '../../platform/documents_dir';
+import type { DocumentFile, DocumentsDirectory, OpenedFile } from '../../platform/documents_dir';
 import type { FileLock } from '../../platform/file_lock';
 import { BinaryWriter } from './binary_writer';
 import { QuibError } from './errors';
@@ -34,6 +34,8 @@ interface FrameSpec {
 
 interface WriteOp {
   clear: boolean;
+  /** Compacts the file; changes nothing in memory. */
+  compact?: boolean;
   bytes: Uint8Array;
   frames: FrameSpec[];
   /** Undoes the op's in-memory effect; valid while later ops are undone first. */
@@ -112,23 +114,19 @@ export class Box<T = unknown> {
     return `${this.name}.quibc`;
   }
 
-  /** Opens the box files and reads the entries. Use `QuibStore.openBox`. */
-  static async open<T>(name: string, ctx: BoxContext, lock: FileLock): Promise<Box<T>> {
-    const { dir } = ctx;
-    const entriesName = `${name}.quib`;
-    const file = await dir.open(entriesName);
-    const box = new Box<T>(name, ctx, file, lock);
+  /** Reads the entries from the opened entries file. Use `QuibStore.openBox`. */
+  static async open<T>(name: string, ctx: BoxContext, lock: FileLock, opened: OpenedFile): Promise<Box<T>> {
+    const box = new Box<T>(name, ctx, opened.file, lock);
     try {
-      await box.load();
+      await box.load(opened.bytes);
     } catch (e) {
-      await file.close().catch(() => undefined);
+      await opened.file.close().catch(() => undefined);
       throw e;
     }
     return box;
   }
 
-  private async load(): Promise<void> {
-    const bytes = await this.file.readAll();
+  private async load(bytes: Uint8Array): Promise<void> {
     const entries = this.entries;
     const frameKeys: QuibKey[] = [];
     const frameSpans: number[] = [];
@@ -334,6 +332,20 @@ export class Box<T = unknown> {
     return op.done.then(() => count);
   }
 
+  /**
+   * Compacts the entries file once the writes asked so far are done, so that no
+   * frame of a replaced or deleted value stays in it. Fails when the compaction
+   * fails; the entries file is then as it was.
+   */
+  compact(): Promise<void> {
+    if (this.closed) return Promise.reject(this.closedError());
+    if (this.broken) return Promise.reject(this.broken);
+    const op = this.newOp(false, new Uint8Array(0), []);
+    op.compact = true;
+    this.enqueue(op);
+    return op.done;
+  }
+
   /** Settles when every write asked so far has settled (it never fails). */
   async flush(): Promise<void> {
     const last = this.queue[this.queue.length - 1];
@@ -529,6 +541,13 @@ export class Box<T = unknown> {
   /** Carries out the oldest pending write, with the appends waiting right behind it. */
   private async writeHead(): Promise<void> {
     const head = this.queue[0];
+    if (head.compact) {
+      const failure = this.broken ?? (await this.compactFile());
+      this.queue.shift();
+      if (failure === undefined) head.resolve();
+      else head.reject(failure);
+      return;
+    }
     if (head.clear) {
       try {
         await this.file.truncate(0);
@@ -550,7 +569,7 @@ export class Box<T = unknown> {
     const batch: WriteOp[] = [];
     let size = 0;
     for (const op of this.queue) {
-      if (op.clear || (batch.length > 0 && size + op.bytes.length > MAX_BATCH_BYTES)) break;
+      if (op.clear || op.compact || (batch.length > 0 && size + op.bytes.length > MAX_BATCH_BYTES)) break;
       batch.push(op);
       size += op.bytes.length;
     }
@@ -596,7 +615,7 @@ export class Box<T = unknown> {
     this.queue.splice(0, batch.length);
     for (const op of batch) op.resolve();
     if (this.deletedCount > COMPACT_MIN_DELETED && this.deletedCount / onDisk.size > COMPACT_RATIO) {
-      await this.compact();
+      await this.compactFile();
     }
   }
 
@@ -620,8 +639,9 @@ export class Box<T = unknown> {
   /**
    * Rewrites the entries file with only the frames of live entries, in file order,
    * through a buffer of COMPACT_BUFFER_SIZE bytes, via the compacted copy.
+   * Answers the failure, logged already, or undefined.
    */
-  private async compact(): Promise<void> {
+  private async compactFile(): Promise<unknown> {
     const { dir } = this.ctx;
     const spans = [...this.fileSpans().entries()].sort((a, b) => a[1].offset - b[1].offset);
     let copy: DocumentFile | undefined;
@@ -663,14 +683,14 @@ export class Box<T = unknown> {
       await copy?.close().catch(() => undefined);
       await dir.remove(this.compactName).catch(() => undefined);
       console.log(`Compaction of box "${this.name}" failed: ${String(e)}`);
-      return;
+      return e;
     }
     try {
       await this.file.close();
     } catch (e) {
       await dir.remove(this.compactName).catch(() => undefined);
       console.log(`Compaction of box "${this.name}" failed: ${String(e)}`);
-      return;
+      return e;
     }
     let moveError: unknown;
     try {
@@ -684,12 +704,12 @@ export class Box<T = unknown> {
       // Without its entries file the box cannot write any more; the next run opens it from disk.
       this.broken = e;
       console.log(`Compaction of box "${this.name}" failed: ${String(e)}`);
-      return;
+      return e;
     }
     if (moveError !== undefined) {
       // The entries file is as it was; a copy left behind is deleted on the next open.
       console.log(`Compaction of box "${this.name}" failed: ${String(moveError)}`);
-      return;
+      return moveError;
     }
     let off = 0;
     for (const [, span] of spans) {
@@ -699,5 +719,6 @@ export class Box<T = unknown> {
     this.writePos = off;
     this.deletedCount = 0;
     this.tailDirty = false;
+    return undefined;
   }
 }

@@ -1,7 +1,7 @@
-import { checkFileName, type DocumentsDirectory } from '../../platform/documents_dir';
-import { acquireFileLock } from '../../platform/file_lock';
+import { checkFileName, openRead, type DocumentsDirectory, type OpenedFile } from '../../platform/documents_dir';
+import { acquireFileLock, type FileLock } from '../../platform/file_lock';
 import { Box } from './box';
-import { QuibError } from './errors';
+import { QuibDecodeError, QuibError } from './errors';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter';
 
 /**
@@ -13,10 +13,33 @@ export class QuibStore {
   private readonly registry = new AdapterRegistry();
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  /** The files of boxes asked for by `prepare`, locked and read, waiting for their `openBox`. */
+  private readonly prepared = new Map<string, Promise<BoxFiles>>();
+  private readonly locks = new Map<string, FileLock>();
+  /** How long a lock that another owner holds is waited for (0: fail at once). */
+  private lockWaitMs = 0;
 
   /** Sets the documents directory the boxes live in. */
-  init(dir: DocumentsDirectory): void {
+  init(dir: DocumentsDirectory, opts: { lockWaitMs?: number } = {}): void {
     this.dir = dir;
+    this.lockWaitMs = opts.lockWaitMs ?? 0;
+  }
+
+  /**
+   * Starts locking and reading the files of these boxes all at once, so that
+   * their `openBox` calls, made later one after the other, find them read and
+   * only decode. The boxes open (and fail) one by one as before.
+   */
+  prepare(names: readonly string[]): void {
+    const dir = this.dir;
+    if (!dir) return;
+    for (const name of names) {
+      const key = name.toLowerCase();
+      if (!key || this.boxes.has(key) || this.opening.has(key) || this.prepared.has(key)) continue;
+      const files = boxFiles(dir, key, this.lockWaitMs);
+      files.catch(() => undefined); // reported by its openBox
+      this.prepared.set(key, files);
+    }
   }
 
   /** Registers a record type; a type id outside 0..223 or registered before fails. */
@@ -39,39 +62,73 @@ export class QuibStore {
     if (open) return Promise.resolve(open as Box<T>);
     let pending = this.opening.get(key);
     if (!pending) {
-      pending = this.doOpen(key).finally(() => this.opening.delete(key));
+      pending = this.doOpen(key, name).finally(() => this.opening.delete(key));
       this.opening.set(key, pending);
     }
     return pending as Promise<Box<T>>;
   }
 
-  private async doOpen(name: string): Promise<Box<unknown>> {
+  private async doOpen(name: string, asked: string): Promise<Box<unknown>> {
     const dir = this.dir;
     if (!dir) throw new QuibError('The store has no directory: call init first');
     if (!name) throw new QuibError('A box needs a name');
     checkFileName(`${name}.quib`);
-    const entries = `${name}.quib`;
-    const copy = `${name}.quibc`;
-    // Locked before the files are touched, so a second opener never deletes a copy being compacted.
-    const lock = await acquireFileLock(dir, `${name}.lock`);
+    const files = this.prepared.get(name) ?? boxFiles(dir, name, this.lockWaitMs);
+    this.prepared.delete(name);
+    const { lock, opened } = await files;
+    if (opened.restored) console.log('Restoring compacted file.');
     let box: Box<unknown>;
     try {
-      // An interrupted compaction leaves the copy: complete, once the old file is gone.
-      if (await dir.exists(entries)) {
-        if (await dir.exists(copy)) await dir.remove(copy);
-      } else if (await dir.exists(copy)) {
-        console.log('Restoring compacted file.');
-        await dir.rename(copy, entries);
-      } else {
-        await dir.create(entries);
-      }
-      box = await Box.open<unknown>(name, { dir, registry: this.registry, onClose: (b) => this.boxes.delete(b.name) }, lock);
+      box = await Box.open<unknown>(
+        name,
+        {
+          dir,
+          registry: this.registry,
+          onClose: (b) => {
+            this.boxes.delete(b.name);
+            this.locks.delete(b.name);
+          },
+        },
+        lock,
+        opened,
+      );
     } catch (e) {
       await lock.release().catch(() => undefined);
+      // the file stays as it is; the message names the box, which the file error does not
+      if (e instanceof QuibDecodeError) throw new QuibDecodeError(`Box "${asked}" cannot be opened: ${e.message}`);
       throw e;
     }
     this.boxes.set(name, box);
+    this.locks.set(name, lock);
     return box;
+  }
+
+  /**
+   * Lets every box's lock and files go while the page is hidden in the
+   * back-forward cache; reads go on from memory, writes wait for `resume`.
+   */
+  async suspend(): Promise<void> {
+    for (const lock of this.locks.values()) lock.suspend();
+    await this.dir?.suspend?.();
+  }
+
+  /**
+   * Takes the locks and files back. Answers false when a box's file was changed
+   * meanwhile (by another page) or cannot be taken back: the boxes in memory
+   * then no longer match their files.
+   */
+  async resume(): Promise<boolean> {
+    let same = true;
+    await Promise.all(
+      [...this.locks.entries()].map(([name, lock]) =>
+        lock.resume().catch((e: unknown) => {
+          same = false;
+          console.log(`Box "${name}" cannot be taken back: ${String(e)}`);
+        }),
+      ),
+    );
+    if ((await this.dir?.resume?.()) === false) same = false;
+    return same;
   }
 
   /** The open box of that name; fails when it is not open. */
@@ -88,6 +145,22 @@ export class QuibStore {
   /** Closes every open box (after its pending writes). */
   async close(): Promise<void> {
     await Promise.all([...this.boxes.values()].map((b) => b.close()));
+  }
+}
+
+interface BoxFiles {
+  lock: FileLock;
+  opened: OpenedFile;
+}
+
+/** Locks a box and reads its entries file (locked first, so a second opener never deletes a copy being compacted). */
+async function boxFiles(dir: DocumentsDirectory, name: string, lockWaitMs: number): Promise<BoxFiles> {
+  const lock = await acquireFileLock(dir, `${name}.lock`, lockWaitMs);
+  try {
+    return { lock, opened: await openRead(dir, `${name}.quib`, `${name}.quibc`) };
+  } catch (e) {
+    await lock.release().catch(() => undefined);
+    throw e;
   }
 }
 

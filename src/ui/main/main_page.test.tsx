@@ -57,7 +57,7 @@ describe('MainPage', () => {
     const page = appNavigator().current!.page as MainPage;
     const tab3 = page.tabPage(3);
     const bar = screen.getByTestId('main-bar');
-    expect(tab0().querySelector('[data-placeholder="NewsMainPage"]')).not.toBeNull();
+    expect(tab0().querySelector('[data-testid="news-main"]')).not.toBeNull();
 
     const config = get(ConfigLogic);
     act(() => config.onToggleNewValue('enableNews', false, ConfigLogic.newsId, (s, v) => (s.enableNews = v)));

@@ -1,5 +1,6 @@
 /** The pages of the main screen's five tabs. */
 import type { Page } from '../../platform/navigator';
+import { NewsMainPage } from '../news/news_main/news_main_page';
 import { LazyTabPage } from './lazy_tab_page';
 import { PlaceholderTabPage } from './tab_placeholders';
 
@@ -20,5 +21,5 @@ export function makeTabPages(): TabPages {
 
 /** The newer news home while "enableNews" is on, else the older one (its code loads when first shown). */
 export function makeNewsPage(enableNews: boolean): Page {
-  return enableNews ? new PlaceholderTabPage('NewsMainPage') : new LazyTabPage(() => import('../news/older_home/news_page'), (m) => new m.NewsPage());
+  return enableNews ? new NewsMainPage() : new LazyTabPage(() => import('../news/older_home/news_page'), (m) => new m.NewsPage());
 }

@@ -216,7 +216,9 @@ describe('PayLogic', () => {
     await appNavigator().whenIdle();
     expect(requests('order/order_submit')).toHaveLength(1);
     expect(JSON.parse(requests('order/order_submit')[0]!.body)).toMatchObject({ address_id: 7, pay_way: 2, goods: [{ id: 18, goods_num: 2 }] });
-    expect(appNavigator().routesStack.map((r) => [r.name, r.args])).toEqual([['/main', undefined], ['/marketPaySuccess', { orderId: '1000' }]]);
+    // the main screen's consent page may have opened above it meanwhile (no consent is stored here)
+    const stack = appNavigator().routesStack.map((r) => [r.name, r.args]).filter(([name]) => name !== '/privacyPage');
+    expect(stack).toEqual([['/main', undefined], ['/marketPaySuccess', { orderId: '1000' }]]);
     // the checkout's controller went with its route
     expect(find(PayLogic)).toBeUndefined();
   });

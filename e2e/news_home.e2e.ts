@@ -1,0 +1,284 @@
+import type { CDPSession } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { env, launchApp, type AppSession } from './harness';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+type Hooks = {
+  __app: {
+    prefs: { savePreference(k: string, v: unknown): Promise<void> };
+    store: { box(n: string): { flush(): Promise<void> } };
+  };
+  __t?: Record<string, number>;
+};
+
+interface Sent {
+  path: string;
+  body: unknown;
+}
+
+/**
+ * What this app sent, read from its own request log ("http 返回值：" base,
+ * path, parameters, reply): the stand-in service is shared with other files.
+ */
+function sentRequests(a: AppSession): Sent[] {
+  const out: Sent[] = [];
+  for (const line of a.console) {
+    const m = /^http 返回值：(\S+) (\S+) (null|\{.*?\}) [{\[]/s.exec(line);
+    if (!m) continue;
+    let body: unknown = null;
+    try {
+      body = JSON.parse(m[3]!);
+    } catch {
+      body = m[3];
+    }
+    out.push({ path: m[2]!.replace(/^\//, ''), body });
+  }
+  return out;
+}
+
+/** Times (on the page's clock) when the news home and its first tabs appeared. */
+async function watchHome(a: AppSession): Promise<void> {
+  await a.context.addInitScript(() => {
+    const t: Record<string, number> = {};
+    (window as unknown as Hooks).__t = t;
+    new MutationObserver(() => {
+      if (t.home === undefined && document.querySelector('[data-testid="news-main"]')) t.home = performance.now();
+      if (t.tabs === undefined && document.querySelector('[data-testid="news-tabs"]')) t.tabs = performance.now();
+      if (t.card === undefined && document.querySelector('[data-testid="news-card"]')) t.card = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const sent = () => sentRequests(app!);
+
+/** The app after consent, on a fresh profile. */
+async function launchAgreed(): Promise<AppSession> {
+  const s = await launchApp();
+  await s.page.evaluate(async () => {
+    const a = (window as unknown as Hooks).__app;
+    await a.prefs.savePreference('protocolAgreed', true);
+    await a.store.box('myBox').flush();
+  });
+  return s;
+}
+
+const cardTitles = (a: AppSession) =>
+  a.page.$$eval('[data-testid="news-page"]:visible [data-testid="news-card"]', (els) => els.map((e) => (e.textContent ?? '').trim()));
+
+/** The visible category page's scrolling element. */
+const SCROLLER = '.news-main-pager-page:has([data-testid="news-page"]) .news-main-page-view';
+
+/** Scrolls a tab's list to its end (from a little above it, so that the end is reached anew). */
+async function scrollToEnd(a: AppSession, tabIndex = 0): Promise<void> {
+  const to = (back: number) =>
+    a.page.evaluate(
+      ([i, b]) => {
+        const el = document.querySelector<HTMLElement>(`[data-page-index="${i}"] .news-main-page-view`)!;
+        el.scrollTop = el.scrollHeight - el.clientHeight - b;
+      },
+      [tabIndex, back] as const,
+    );
+  await to(300);
+  await a.page.waitForTimeout(50);
+  await to(0);
+}
+
+/** A finger drag on the touch screen, in steps. */
+async function drag(cdp: CDPSession, x: number, from: number, to: number, steps = 12): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / steps }] });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+}
+
+const footerText = (a: AppSession, tabIndex = 0) =>
+  a.page.$eval(`[data-page-index="${tabIndex}"] [data-testid="refresh-footer"]`, (e) => (e.textContent ?? '').trim()).catch(() => null);
+
+describe('news home', () => {
+  it('shows the categories no earlier than 1 s after it is made, then the home list; asks as the cache and the service expect', async () => {
+    app = await launchAgreed();
+    await watchHome(app);
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="news-card"]', { timeout: 15_000 });
+    const t = (await app.page.evaluate(() => (window as unknown as Hooks).__t))!;
+    expect(t.tabs - t.home).toBeGreaterThanOrEqual(1000);
+
+    const tabs = await app.page.$$eval('[data-testid="news-tab"]', (els) => els.map((e) => e.textContent));
+    expect(tabs).toEqual(['推荐', '榜单', '财经', '科技', '消费', '汽车', '品牌', 'English']);
+    expect(await app.page.getAttribute('[data-testid="news-tab"][aria-selected="true"]', 'data-tab')).toBe('0');
+    expect(await app.page.textContent('[data-testid="news-header"]')).toContain('关于我们');
+    expect(await app.page.isVisible('[data-testid="news-banner"]')).toBe(true);
+    // the home tab has neither chips nor a bottom strip, and never asks for them
+    expect(await app.page.$('[data-page-index="0"] [data-testid="news-tags"]')).toBeNull();
+    expect(sent().map((s) => s.path)).not.toContain('article/getIdChild');
+    expect(sent().map((s) => s.path)).not.toContain('advert/advert_two_bottom');
+
+    const home = sent().find((s) => s.path === 'article/getAllNews')!;
+    expect(home.body).toEqual({ page: 0 });
+    expect(sent().find((s) => s.path === 'article/getAllParent')?.body).toBeNull();
+    // the first page holds an advert group between the cards
+    await app.page.waitForSelector('[data-page-index="0"] [data-testid="advert-block"]');
+    await app.page.waitForTimeout(400);
+    await app.screenshot('news_home');
+  });
+
+  it('a second start with the service out of reach shows the stored categories, banners and first page', async () => {
+    app = await launchAgreed();
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="news-card"]', { timeout: 15_000 });
+    await app.page.waitForTimeout(300);
+    const first = await cardTitles(app);
+    expect(first.length).toBeGreaterThan(2);
+
+    await app.context.route(`${env().hosts.app}/api/**`, (r) => r.abort('connectionrefused'));
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="news-card"]', { timeout: 15_000 });
+    await app.page.waitForTimeout(300);
+    expect(await cardTitles(app)).toEqual(first);
+    expect(await app.page.$$eval('[data-testid="news-tab"]', (els) => els.length)).toBe(8);
+    expect(await app.page.isVisible('[data-testid="news-banner"]')).toBe(true);
+    // a transfer failure is not shown as a toast
+    expect(await app.page.$('text=RavoHttpError')).toBeNull();
+    await app.screenshot('news_home_offline');
+  });
+
+  it('pull-to-refresh and load-more show their texts; a failed load-more keeps the list and asks the same page again', async () => {
+    app = await launchAgreed();
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="news-card"]', { timeout: 15_000 });
+    const cdp = await app.context.newCDPSession(app.page);
+
+    // pull down from the top of the list
+    const before = sent().filter((s) => s.path === 'article/getAllNews').length;
+    await drag(cdp, 180, 330, 560);
+    const pulling = await app.page.textContent('[data-page-index="0"] [data-testid="refresh-head"]');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(pulling).toContain('释放刷新');
+    await app.page.waitForSelector('text=刷新成功');
+    await app.page.waitForTimeout(800);
+    const refreshes = sent().filter((s) => s.path === 'article/getAllNews').slice(before);
+    expect(refreshes.map((s) => s.body)).toEqual([{ page: 0 }]);
+
+    // the end of the list loads the next page, 1 s after it was reached
+    await scrollToEnd(app);
+    await app.page.waitForTimeout(150);
+    expect(await footerText(app)).toBe('加载中...');
+    await app.page.waitForFunction(() => document.querySelector('[data-page-index="0"] [data-testid="refresh-footer"]')?.textContent === '上拉加载');
+    const pages = () => sent().filter((s) => s.path === 'article/getAllNews').map((s) => (s.body as { page: number }).page);
+    expect(pages().at(-1)).toBe(1);
+
+    // the next load-more (page 2) fails in transfer: the list stays, and the one after asks page 2 again
+    const rowsBefore = await app.page.$eval('[data-page-index="0"] [data-testid="virtual-rows"]', (e) => e.getBoundingClientRect().height);
+    await app.context.route(`${env().hosts.app}/api/article/getAllNews`, (r) => r.abort('connectionrefused'), { times: 1 });
+    await scrollToEnd(app);
+    await app.page.waitForTimeout(150);
+    await app.page.waitForFunction(() => document.querySelector('[data-page-index="0"] [data-testid="refresh-footer"]')?.textContent === '上拉加载');
+    expect(await app.page.$eval('[data-page-index="0"] [data-testid="virtual-rows"]', (e) => e.getBoundingClientRect().height)).toBe(rowsBefore);
+    await scrollToEnd(app);
+    await app.page.waitForTimeout(150);
+    await app.page.waitForFunction(() => document.querySelector('[data-page-index="0"] [data-testid="refresh-footer"]')?.textContent === '上拉加载');
+    expect(app.console.some((l) => /^http 返回值：\S+ article\/getAllNews RavoHttpError/.test(l))).toBe(true);
+    expect(pages().slice(-2)).toEqual([1, 2]);
+    expect(await app.page.$eval('[data-page-index="0"] [data-testid="virtual-rows"]', (e) => e.getBoundingClientRect().height)).toBeGreaterThan(rowsBefore);
+  });
+
+  it('a card hands its record to the host; with "h5Opt" on it opens the in-app page', async () => {
+    app = await launchAgreed();
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="news-card"]', { timeout: 15_000 });
+    await app.page.waitForTimeout(400);
+    const card = app.page.locator('[data-page-index="0"] [data-testid="news-card"]').first();
+    const table = (await card.locator('[data-testid="news-card-chip"]').textContent())!;
+    const title = (await card.locator('span').nth(1).textContent())!;
+    expect(table).toMatch(/^[\u4e00-\u9fa5]+$/);
+    await card.click();
+    const call = (await app.hostCalls()).find((c) => c.method === 'launchNewsDetail');
+    expect(call?.args).toEqual({
+      title,
+      url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/news\/detail\/\d+\.html$/),
+      img: expect.stringContaining('/pic/news-'),
+      description: expect.stringContaining(title),
+      table,
+    });
+
+    await app.page.evaluate(async () => {
+      const a = (window as unknown as Hooks).__app;
+      await a.prefs.savePreference('h5Opt', true);
+      await a.store.box('myBox').flush();
+    });
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="news-card"]', { timeout: 15_000 });
+    await app.page.waitForTimeout(400);
+    await app.page.locator('[data-page-index="0"] [data-testid="news-card"]').first().click();
+    await app.page.waitForSelector('[data-route="/h5"]');
+    expect((await app.hostCalls()).filter((c) => c.method === 'launchNewsDetail')).toHaveLength(0);
+  });
+});
+
+describe('category pages', () => {
+  it('a Chinese child tab shows chips and the bottom strip; chips, load-more and adverts ask and open as they should', async () => {
+    app = await launchAgreed();
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="news-tabs"]', { timeout: 15_000 });
+    await app.page.click('[data-testid="news-tab"][data-tab="2"]');
+    await app.page.waitForSelector('[data-page-index="2"] [data-testid="news-tag"]');
+    await app.page.waitForSelector('[data-page-index="2"] [data-testid="news-card"]');
+    expect(sent().find((s) => s.path === 'article/getIdChild')?.body).toEqual({ id: '8' });
+    expect(sent().find((s) => s.path === 'advert/advert_two_bottom')?.body).toEqual({ cate_id: '8' });
+    expect(sent().filter((s) => s.path === 'article/getAllArticleForCate').at(-1)?.body).toEqual({ cate_id: '8' });
+    await app.page.waitForTimeout(500);
+    await app.screenshot('news_child_tab');
+
+    // the second chip: its first page
+    await app.page.click('[data-page-index="2"] [data-testid="news-tag"] >> nth=1');
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-page-index="2"] [data-testid="news-tag"]')[1]?.getAttribute('data-selected') === 'true');
+    await app.page.waitForTimeout(600);
+    expect(sent().filter((s) => s.path === 'article/getAllArticleForCate').at(-1)?.body).toEqual({ cate_id: '802' });
+
+    // the end of the list asks the selected tag's next items from the number shown
+    await scrollToEnd(app, 2);
+    await app.page.waitForFunction(() => document.querySelector('[data-page-index="2"] [data-testid="refresh-footer"]')?.textContent === '加载中...');
+    await app.page.waitForFunction(() => document.querySelector('[data-page-index="2"] [data-testid="refresh-footer"]')?.textContent === '上拉加载');
+    expect(sent().filter((s) => s.path === 'article/childNextAllNewsForCate').at(-1)?.body).toEqual({ cate_id: '802', start: 10 });
+
+    // the bottom strip opens the in-app page; an advert group entry goes to the host
+    await scrollToEnd(app, 2);
+    const entry = app.page.locator('[data-page-index="2"] [data-testid="news-bottom-ad"] [data-testid="advert-entry"]').first();
+    await entry.scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(300);
+    await app.screenshot('news_child_bottom_ad');
+    await entry.click();
+    await app.page.waitForSelector('[data-route="/h5"]');
+  });
+
+  it('the English tab switches the whole home to English and "中文" switches it back, each starting on the first tab', async () => {
+    app = await launchAgreed();
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="news-tabs"]', { timeout: 15_000 });
+    await app.page.click('[data-testid="news-tab"]:has-text("English")');
+    await app.page.waitForSelector('[data-testid="news-header"][data-lang="en"]');
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="news-tab"]')?.textContent === 'Headlines', null, { timeout: 10_000 });
+    expect(await app.page.getAttribute('[data-testid="news-tab"][aria-selected="true"]', 'data-tab')).toBe('0');
+    await app.page.waitForSelector('[data-page-index="0"] [data-testid="news-card"]');
+    expect(sent().find((s) => s.path === 'article/getAllNewsEnglish')?.body).toEqual({ page: 0 });
+    expect(await app.page.textContent('[data-testid="news-header"]')).toContain('About Us');
+    await app.page.waitForTimeout(400);
+    await app.screenshot('news_home_english');
+
+    // index 1 is an ordinary category page in English mode, without chips
+    await app.page.click('[data-testid="news-tab"][data-tab="1"]');
+    await app.page.waitForSelector('[data-page-index="1"] [data-testid="news-card"]');
+    expect(await app.page.$('[data-page-index="1"] [data-testid="news-tags"]')).toBeNull();
+
+    await app.page.click('[data-testid="news-tab"]:has-text("中文")');
+    await app.page.waitForSelector('[data-testid="news-header"][data-lang="zh"]');
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="news-tab"]')?.textContent === '推荐', null, { timeout: 10_000 });
+    expect(await app.page.getAttribute('[data-testid="news-tab"][aria-selected="true"]', 'data-tab')).toBe('0');
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * The news card of the newer news home, for the news cache's record: the
+ * layout of `NewsItem`, a rise-and-fade entry, and a tap that opens the
+ * in-app page while "h5Opt" is on, else the host's news detail.
+ */
+import { memo, type ReactNode } from 'react';
+import { ChannelMethod } from '../../../channel/channel_method';
+import type { NewsEntity } from '../../../db/news_entity';
+import { find } from '../../../platform/logic';
+import { NavUtil } from '../../../routes/nav_util';
+import { isLightThemeObject } from '../../../theme/app_theme';
+import { colorCss } from '../../../theme/style_css';
+import { dp } from '../../../utils/size_ext';
+import { ColorUtils } from '../../../utils/utils_color';
+import { NetImage } from '../../../widget/net_image';
+import { ConfigLogic } from '../../config/config_logic';
+import './news_item.css';
+import './news_item_widget.css';
+
+/**
+ * The host's news detail gets exactly these five entries, absent ones as null.
+ * The store gives an absent link back as an empty text: that is no link either.
+ */
+export function newsDetailArgs(n: NewsEntity): Record<string, unknown> {
+  return { title: n.title ?? null, url: n.url || null, img: n.photo ?? null, description: n.description ?? null, table: n.table ?? null };
+}
+
+/** A card never changes its record, so it is drawn again only for another one. */
+export const NewsItemWidget = memo(function NewsItemWidget({ news }: { news: NewsEntity }): ReactNode {
+  const light = isLightThemeObject();
+  const onTap = () => {
+    if (find(ConfigLogic)?.state.h5Opt) {
+      NavUtil.pushH5(news.url ?? '', { title: news.title ?? '', description: news.description ?? undefined, img: news.photo ?? undefined });
+    } else ChannelMethod.launchNewsDetail(newsDetailArgs(news));
+  };
+  return (
+    <div
+      className="news-item news-item--stored"
+      role="button"
+      onClick={onTap}
+      style={{ margin: `${dp(4)}px ${dp(8)}px`, borderRadius: dp(10), background: colorCss(ColorUtils.bg) }}
+      data-testid="news-card"
+    >
+      <div className="news-item__text" style={{ padding: `${dp(4)}px ${dp(6)}px` }}>
+        <span className="news-item__chip" style={{ background: colorCss(ColorUtils.mainRed) }} data-testid="news-card-chip">
+          {news.table ?? ''}
+        </span>
+        <span className="news-item__title" style={{ color: light ? '#333333' : '#DDDDDD' }}>
+          {news.title ?? ''}
+        </span>
+      </div>
+      <NetImage className="news-item__photo" url={news.photo ?? ''} width={135} height={90} fit="fill" style={{ borderRadius: `0 ${dp(10)}px ${dp(10)}px 0` }} />
+    </div>
+  );
+});

@@ -1,0 +1,164 @@
+/**
+ * The parts of a category page besides its news cards: the banner carousel,
+ * the child-tag chips, the advert group row and the bottom advert strip.
+ * Each rebuilds on its own update id.
+ */
+import { memo, type ReactNode } from 'react';
+import type { AdvertBean } from '../../../db/advert_bean';
+import type { NewsEntity } from '../../../db/news_entity';
+import { ChannelMethod } from '../../../channel/channel_method';
+import { find, get, useLogic } from '../../../platform/logic';
+import { NavUtil } from '../../../routes/nav_util';
+import { colorCss } from '../../../theme/style_css';
+import { DESIGN_WIDTH, dp, ScreenUtil } from '../../../utils/size_ext';
+import { ColorUtils } from '../../../utils/utils_color';
+import { BannerCarousel } from '../../../widget/banner_carousel';
+import { ClickWidget } from '../../../widget/click_widget';
+import { NetImage } from '../../../widget/net_image';
+import { ConfigLogic } from '../../config/config_logic';
+import { bannerId, childBottomAdId, childTagListId } from './news_ids';
+import { NewsMainLogic } from './news_main_logic';
+
+/** The carousel moves every 3 s, each move taking 300 ms. */
+export const BANNER_INTERVAL_MS = 3000;
+export const BANNER_TRANSITION_MS = 300;
+
+/** The banner pictures are asked for with the service's own media type. */
+const BANNER_HEADERS = { Accept: 'application/vnd.quorv.app+json' };
+
+/** A web address the views may follow: non-empty and beginning with "http://" or "https://". */
+export function isUsableUrl(url: string | null | undefined): url is string {
+  return !!url && (url.startsWith('http://') || url.startsWith('https://'));
+}
+
+function bannerTap(banners: readonly NewsEntity[], i: number): void {
+  const b = banners[i];
+  if (!b || !isUsableUrl(b.url)) return;
+  if (find(ConfigLogic)?.state.h5Opt) {
+    NavUtil.pushH5(b.url, { title: b.title ?? '', description: b.description ?? undefined, img: b.photo ?? undefined });
+  } else {
+    ChannelMethod.launchNewsDetail({ title: b.title, url: b.url, img: b.photo, description: b.description, table: b.table });
+  }
+}
+
+export function NewsBannerWidget({ id }: { id: string }): ReactNode {
+  const logic = useLogic(get(NewsMainLogic), [bannerId(id)]);
+  const banners = logic.state.pageInfos.get(id)?.bannerList ?? [];
+  if (banners.length === 0) return null;
+  return (
+    <div data-testid="news-banner">
+      <BannerCarousel
+        count={banners.length}
+        height={dp(125)}
+        intervalMs={BANNER_INTERVAL_MS}
+        durationMs={BANNER_TRANSITION_MS}
+        curve="ease"
+        renderSlide={(i) => <NetImage url={banners[i]!.photo ?? ''} width={ScreenUtil.width || DESIGN_WIDTH} height={dp(125)} fit="fill" headers={BANNER_HEADERS} />}
+        onTap={(i) => bannerTap(banners, i)}
+      />
+    </div>
+  );
+}
+
+export function NewsTagListView({ id }: { id: string }): ReactNode {
+  const logic = useLogic(get(NewsMainLogic), [childTagListId(id)]);
+  const info = logic.state.pageInfos.get(id);
+  if (!info || info.categoryList.length === 0) return null;
+  const selected = info.selectedTagIndex;
+  return (
+    <div data-testid="news-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: dp(8), padding: `${dp(8)}px ${dp(10)}px` }}>
+      {info.categoryList.map((tag, i) => {
+        const on = i === selected;
+        return (
+          <div
+            key={`${tag.id}-${i}`}
+            role="button"
+            data-testid="news-tag"
+            data-selected={on}
+            onClick={() => void logic.changeSelectedTag(id, i)}
+            style={{
+              fontSize: 14,
+              lineHeight: '20px',
+              padding: `${dp(4)}px ${dp(12)}px`,
+              borderRadius: dp(14),
+              background: colorCss(on ? ColorUtils.mainRed : ColorUtils.blockPrimary),
+              color: colorCss(on ? 0xffffffff : ColorUtils.title),
+              cursor: 'pointer',
+            }}
+          >
+            {tag.name ?? ''}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** What an advert entry shows and follows. */
+type AdvertEntry = Pick<AdvertBean, 'photo' | 'title' | 'url'>;
+
+/** A heading on the red accent over a strip of advert entries. */
+function AdvertBlock({ heading, entries, onTap }: { heading: string; entries: readonly (AdvertEntry | undefined)[]; onTap: (a: AdvertEntry) => void }): ReactNode {
+  return (
+    <div data-testid="advert-block" style={{ margin: `${dp(4)}px ${dp(8)}px` }}>
+      <div style={{ background: colorCss(ColorUtils.mainRed), color: '#fff', textAlign: 'center', fontSize: 14, lineHeight: '28px', borderRadius: dp(4) }}>{heading}</div>
+      <div data-testid="advert-strip" style={{ display: 'flex', gap: 6, height: dp(90), overflowX: 'auto', overflowY: 'hidden', marginTop: 6, touchAction: 'pan-x pan-y' }}>
+        {entries.map((a, i) =>
+          a ? (
+            <ClickWidget key={i} onTap={() => onTap(a)} style={{ flex: 'none', width: dp(120) }} data-testid="advert-entry">
+              <NetImage url={a.photo ?? ''} width={dp(110)} height={dp(60)} fit="fill" style={{ borderRadius: 5, overflow: 'hidden', margin: '0 auto' }} />
+              <div
+                style={{
+                  width: dp(120),
+                  height: dp(30),
+                  lineHeight: `${dp(30)}px`,
+                  fontSize: 13,
+                  textAlign: 'center',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  color: colorCss(ColorUtils.title),
+                }}
+              >
+                {a.title ?? ''}
+              </div>
+            </ClickWidget>
+          ) : (
+            <div key={i} style={{ flex: 'none', width: dp(120) }} />
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** An advert item of the list: its entries always go to the host, whatever "h5Opt" says. */
+export const AdvertGroupRow = memo(function AdvertGroupRow({ item }: { item: NewsEntity }): ReactNode {
+  return (
+    <AdvertBlock
+      heading={item.advertCateName ?? ''}
+      entries={item.advert}
+      onTap={(a) => {
+        if (isUsableUrl(a.url)) ChannelMethod.launchWeb(a.url);
+      }}
+    />
+  );
+});
+
+/** "推荐更多": the bottom adverts always open the in-app page. */
+export function NewsChildBottomAdWidget({ id }: { id: string }): ReactNode {
+  const logic = useLogic(get(NewsMainLogic), [childBottomAdId(id)]);
+  const ads = logic.state.pageInfos.get(id)?.advertList ?? [];
+  if (ads.length === 0) return null;
+  return (
+    <div data-testid="news-bottom-ad">
+      <AdvertBlock
+        heading="推荐更多"
+        entries={ads}
+        onTap={(a) => {
+          if (isUsableUrl(a.url)) NavUtil.pushH5(a.url);
+        }}
+      />
+    </div>
+  );
+}

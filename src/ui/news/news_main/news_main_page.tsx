@@ -1,0 +1,237 @@
+/**
+ * The newer news home, the main screen's first tab: the header with its three
+ * links, the pinned category tabs and one page per category. In Chinese mode
+ * the second tab is the rank categories page.
+ */
+import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import searchIcon from '../../../assets/images/navigation_icon_search_white.png';
+import { activeScope, put, useLogic, withScope } from '../../../platform/logic';
+import type { Page } from '../../../platform/navigator';
+import { colorCss } from '../../../theme/style_css';
+import { dp } from '../../../utils/size_ext';
+import { ColorUtils } from '../../../utils/utils_color';
+import { SkeletonList, TabSkeletonList } from '../../../widget/skeleton_list';
+import { NewsBannerSkeleton, NewsSkeletonItem } from '../../../widget/skeleton_items';
+import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
+import { newsPageId, TABS_ID } from './news_ids';
+import { NewsMainLogic } from './news_main_logic';
+import { NewsMainTitle } from './news_main_title';
+import type { TabController } from './tab_controller';
+import './news_main_page.css';
+
+const loadPageView = () => import('./news_main_page_view');
+const NewsMainPageView = lazy(() => loadPageView().then((m) => ({ default: m.NewsMainPageView })));
+/** The rank tab: each build makes the rank page in the home's route scope. */
+const RankTab = lazy(() =>
+  import('../rank/news_rank_page').then((m) => ({
+    default: function RankTab({ scope }: { scope: number | undefined }): ReactNode {
+      const [page] = useState(() => withScope(scope, () => new m.NewsRankPage()));
+      return page.render();
+    },
+  })),
+);
+
+const TAB_INDICATOR = new UnderlineTabIndicator(15, { color: 0xffd40000, width: 3 });
+
+export class NewsMainPage implements Page {
+  readonly logic: NewsMainLogic;
+  /** The main screen's route scope, which the rank tab registers in too. */
+  readonly scope = activeScope();
+
+  /** A second page made while one is registered keeps the first controller. */
+  constructor() {
+    this.logic = put(new NewsMainLogic());
+    // the category pages come with the categories, a second after the home is made
+    void loadPageView();
+  }
+
+  render(): ReactNode {
+    return <NewsMainView logic={this.logic} scope={this.scope} />;
+  }
+}
+
+function NewsMainView({ logic, scope }: { logic: NewsMainLogic; scope: number | undefined }): ReactNode {
+  return (
+    <div className="news-main" style={{ background: colorCss(ColorUtils.bg) }} data-testid="news-main">
+      <NewsMainTitle logic={logic} />
+      <TabBarRow logic={logic} />
+      <TabBarView logic={logic} scope={scope} />
+    </div>
+  );
+}
+
+/** The tab controller when it matches the categories; else none, and placeholders show. */
+function readyController(logic: NewsMainLogic): TabController | undefined {
+  const c = logic.tabController;
+  const n = logic.state.categories.length;
+  return n > 0 && c && c.length !== 0 && c.length === n ? c : undefined;
+}
+
+/** Rebuilds the caller whenever the controller's index changes or its pages settle. */
+function useTabController(c: TabController | undefined): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!c) return;
+    c.addListener(bump);
+    return () => c.removeListener(bump);
+  }, [c]);
+}
+
+function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
+  useLogic(logic, [TABS_ID]);
+  const c = readyController(logic);
+  useTabController(c);
+  const row = useRef<HTMLDivElement>(null);
+  const index = c?.index ?? 0;
+
+  // keep the selected tab in sight
+  useLayoutEffect(() => {
+    const el = row.current?.querySelector<HTMLElement>(`[data-tab="${index}"]`);
+    el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [index, c]);
+
+  if (!c) {
+    return (
+      <div className="news-main-tabs news-main-tabs--skeleton" data-testid="news-tabs-skeleton">
+        <TabSkeletonList itemCount={10} />
+      </div>
+    );
+  }
+  return (
+    <div className="news-main-tabs" data-testid="news-tabs">
+      <div className="news-main-tabs-row" ref={row}>
+        {logic.state.categories.map((cat, i) => {
+          const on = i === index;
+          return (
+            <div
+              key={`${cat.id}-${i}`}
+              className="news-main-tab"
+              role="tab"
+              aria-selected={on}
+              data-tab={i}
+              data-testid="news-tab"
+              onClick={() => c.animateTo(i)}
+              style={{ fontSize: on ? 16 : 15, fontWeight: on ? 700 : 500, color: colorCss(ColorUtils.title) }}
+            >
+              <span className="news-main-tab-label">
+                {cat.name ?? ''}
+                {on && <UnderlineTabIndicatorView indicator={TAB_INDICATOR} />}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+      <img className="news-main-search" src={searchIcon} width={25} height={25} alt="搜索" data-testid="news-search" onClick={() => logic.searchNews()} />
+    </div>
+  );
+}
+
+/** The whole-page placeholder: a banner and 15 news rows, shimmering. */
+export function NewsSkeletonWidget(): ReactNode {
+  return (
+    <div data-testid="news-page-skeleton" style={{ overflow: 'hidden', height: '100%' }}>
+      <SkeletonList
+        itemCount={16}
+        padding={dp(7)}
+        itemBuilder={(i) => (i === 0 ? <NewsBannerSkeleton /> : <NewsSkeletonItem />)}
+      />
+    </div>
+  );
+}
+
+/** Starts a tab's first load each time it is built, and shows the page placeholder meanwhile. */
+function NewsLazyLoadBuilder({ logic, id, isHome }: { logic: NewsMainLogic; id: string; isHome: boolean }): ReactNode {
+  useLayoutEffect(() => {
+    void logic.loadNewsPageData(id, isHome);
+  });
+  return <NewsSkeletonWidget />;
+}
+
+function CategoryTab({ logic, id, isHome }: { logic: NewsMainLogic; id: string; isHome: boolean }): ReactNode {
+  useLogic(logic, [newsPageId(id)]);
+  if (!logic.state.pageInfos.has(id)) return <NewsLazyLoadBuilder logic={logic} id={id} isHome={isHome} />;
+  return (
+    <Suspense fallback={<NewsSkeletonWidget />}>
+      <NewsMainPageView id={id} isHome={isHome} />
+    </Suspense>
+  );
+}
+
+function TabBarView({ logic, scope }: { logic: NewsMainLogic; scope: number | undefined }): ReactNode {
+  useLogic(logic, [TABS_ID]);
+  const c = readyController(logic);
+  if (!c) {
+    return (
+      <div className="news-main-pages">
+        <NewsSkeletonWidget />
+      </div>
+    );
+  }
+  return <TabPager key={logic.state.isEnglish ? 'en' : 'zh'} logic={logic} controller={c} scope={scope} />;
+}
+
+/**
+ * The tab pages side by side; a swipe moves between them and a tab tap jumps.
+ * Only the current page and the pages a swipe shows are built.
+ */
+function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controller: TabController; scope: number | undefined }): ReactNode {
+  useTabController(controller);
+  const box = useRef<HTMLDivElement>(null);
+  const [value, setValue] = useState(controller.index);
+  const cats = logic.state.categories;
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    el.scrollLeft = controller.index * el.clientWidth;
+    controller._onAnimateTo = (i) => {
+      const target = i * el.clientWidth;
+      if (Math.abs(el.scrollLeft - target) < 1) controller.settle(i);
+      else el.scrollTo({ left: target, behavior: 'instant' });
+    };
+    return () => {
+      if (controller._onAnimateTo) controller._onAnimateTo = undefined;
+    };
+  }, [controller]);
+
+  const settledAt = useRef<number | undefined>(controller.index);
+  const onScroll = () => {
+    const el = box.current;
+    if (!el || el.clientWidth === 0) return;
+    const v = el.scrollLeft / el.clientWidth;
+    controller.setAnimationValue(v);
+    setValue(v);
+    const nearest = Math.round(v);
+    if (Math.abs(v - nearest) >= 0.001) settledAt.current = undefined;
+    else if (settledAt.current !== nearest) {
+      settledAt.current = nearest;
+      controller.settle(nearest);
+    }
+  };
+
+  const shown = new Set<number>([controller.index, Math.floor(value), Math.ceil(value)]);
+  return (
+    <div className="news-main-pages news-main-pager" ref={box} onScroll={onScroll} data-testid="news-pager">
+      {cats.map((cat, i) => {
+        const id = cat.id ?? '';
+        let content: ReactNode = null;
+        if (shown.has(i)) {
+          content =
+            !logic.state.isEnglish && i === 1 ? (
+              <Suspense fallback={null}>
+                <RankTab scope={scope} />
+              </Suspense>
+            ) : (
+              <CategoryTab logic={logic} id={id} isHome={i === 0} />
+            );
+        }
+        return (
+          <div key={`${id}-${i}`} className="news-main-pager-page" data-page-index={i}>
+            {content}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+

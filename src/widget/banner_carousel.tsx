@@ -1,0 +1,163 @@
+/**
+ * A looping banner carousel with dot pagination that plays by itself and
+ * follows horizontal swipes. A tap on a slide reports its position.
+ */
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { colorCss } from '../theme/style_css';
+import type { Color } from '../theme/style_types';
+import './banner_carousel.css';
+
+export interface BannerCarouselProps {
+  count: number;
+  height: number;
+  renderSlide: (index: number) => ReactNode;
+  onTap?: (index: number) => void;
+  /** Time between two automatic moves. */
+  intervalMs: number;
+  /** Length of one move. */
+  durationMs: number;
+  /** CSS easing of a move. */
+  curve?: string;
+  dotSize?: number;
+  activeDotSize?: number;
+  dotSpace?: number;
+  /** Distance of the dots from the bottom edge. */
+  dotMargin?: number;
+  dotColor?: Color;
+  activeDotColor?: Color;
+}
+
+/** A swipe longer than this share of the width moves to the next slide. */
+const SWIPE_SHARE = 0.2;
+/** A touch that moves less than this is a tap. */
+const TAP_SLOP_PX = 6;
+
+export function BannerCarousel(props: BannerCarouselProps): ReactNode {
+  const { count, height, renderSlide, onTap, intervalMs, durationMs, curve = 'ease' } = props;
+  const loop = count > 1;
+  // Track positions: 0 and count + 1 are copies of the last and the first slide.
+  const [pos, setPos] = useState(loop ? 1 : 0);
+  const [animate, setAnimate] = useState(false);
+  const [drag, setDrag] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const touch = useRef<{ x: number; y: number; moved: boolean; id: number } | null>(null);
+  const dragging = drag !== 0 || touch.current !== null;
+
+  useEffect(() => {
+    if (!loop || dragging) return;
+    const t = setInterval(() => {
+      setAnimate(true);
+      setPos((p) => Math.min(p + 1, count + 1));
+    }, intervalMs);
+    return () => clearInterval(t);
+  }, [loop, dragging, intervalMs, count]);
+
+  // A count that shrank below the position starts over.
+  useEffect(() => {
+    if (pos > count + 1) {
+      setAnimate(false);
+      setPos(loop ? 1 : 0);
+    }
+  }, [count, pos, loop]);
+
+  const onTransitionEnd = () => {
+    if (!loop) return;
+    if (pos >= count + 1) {
+      setAnimate(false);
+      setPos(1);
+    } else if (pos <= 0) {
+      setAnimate(false);
+      setPos(count);
+    }
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    touch.current = { x: e.clientX, y: e.clientY, moved: false, id: e.pointerId };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const t = touch.current;
+    if (!t || t.id !== e.pointerId || !loop) return;
+    const dx = e.clientX - t.x;
+    if (!t.moved && Math.abs(dx) < TAP_SLOP_PX) return;
+    if (!t.moved && Math.abs(e.clientY - t.y) > Math.abs(dx)) {
+      touch.current = null;
+      return;
+    }
+    t.moved = true;
+    setAnimate(false);
+    setDrag(dx);
+  };
+  const onPointerEnd = (e: PointerEvent, cancelled: boolean) => {
+    const t = touch.current;
+    touch.current = null;
+    if (!t || t.id !== e.pointerId) return;
+    const w = box.current?.offsetWidth ?? 1;
+    const dx = drag;
+    setDrag(0);
+    setAnimate(true);
+    if (t.moved) {
+      if (dx <= -w * SWIPE_SHARE) setPos((p) => p + 1);
+      else if (dx >= w * SWIPE_SHARE) setPos((p) => p - 1);
+      return;
+    }
+    if (!cancelled) onTap?.(realIndex(pos, count, loop));
+  };
+
+  const slides: number[] = loop ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : count === 1 ? [0] : [];
+  const current = realIndex(pos, count, loop);
+  const dot = props.dotSize ?? 5;
+  const activeDot = props.activeDotSize ?? 8;
+  const space = props.dotSpace ?? 2;
+  return (
+    <div
+      ref={box}
+      className="banner-carousel"
+      style={{ height }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => onPointerEnd(e, false)}
+      onPointerCancel={(e) => onPointerEnd(e, true)}
+      data-testid="banner-carousel"
+      data-current={current}
+    >
+      <div
+        className="banner-carousel-track"
+        onTransitionEnd={onTransitionEnd}
+        style={{
+          transform: `translateX(calc(${-pos * 100}% + ${drag}px))`,
+          transition: animate ? `transform ${durationMs}ms ${curve}` : 'none',
+        }}
+      >
+        {slides.map((i, at) => (
+          <div key={at} className="banner-carousel-slide" data-slide={i}>
+            {renderSlide(i)}
+          </div>
+        ))}
+      </div>
+      {count > 1 && (
+        <div className="banner-carousel-dots" style={{ bottom: props.dotMargin ?? 10 }}>
+          {Array.from({ length: count }, (_, i) => {
+            const size = i === current ? activeDot : dot;
+            return (
+              <span
+                key={i}
+                className="banner-carousel-dot"
+                style={{
+                  width: size,
+                  height: size,
+                  margin: space,
+                  background: colorCss(i === current ? (props.activeDotColor ?? 0xffffffff) : (props.dotColor ?? 0x8affffff)),
+                }}
+              />
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function realIndex(pos: number, count: number, loop: boolean): number {
+  if (!loop) return 0;
+  return (((pos - 1) % count) + count) % count;
+}
