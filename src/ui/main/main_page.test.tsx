@@ -68,7 +68,7 @@ describe('MainPage', () => {
 
     // the older home was made in the main route's scope, so its controller goes with the route
     expect(find(PlaceholderLogic, 'NewsPage')).toBeDefined();
-    disposeScope(appNavigator().current!.scope);
+    disposeScope(appNavigator().routesStack.find((r) => r.name === '/main')!.scope);
     expect(find(PlaceholderLogic, 'NewsPage')).toBeUndefined();
   });
 });
