@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QuibStore } from '../../db/quib';
 import { disposeScope, find, get, put, resetRegistry } from '../../platform/logic';
 import { Navigator, NavigatorView } from '../../platform/navigator';
@@ -33,6 +33,11 @@ beforeEach(async () => {
   put(new ConfigLogic(), { permanent: true });
   setAppNavigator(new Navigator([{ name: '/main', page: () => new MainPage(), binding: new MainBinding() }], { window: null }));
   void appNavigator().push('/main');
+});
+
+// the tabs' screens load their code when shown: let the last loads end before the environment goes
+afterAll(async () => {
+  await Promise.all([import('../news/news_main/news_main_page_view'), import('../news/older_home/news_page')]);
 });
 
 afterEach(async () => {
