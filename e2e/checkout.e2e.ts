@@ -35,7 +35,7 @@ interface RecordedOrder {
 }
 
 /** Signed in at the market, after consent, on the main screen. */
-async function launchSignedIn(): Promise<AppSession> {
+async function launchSignedIn(account = { marketAccount: '13800000000', marketToken: MARKET_TOKEN }): Promise<AppSession> {
   const s = await launchApp();
   await s.page.evaluate(async () => {
     const a = (window as unknown as Hooks).__app;
@@ -44,7 +44,7 @@ async function launchSignedIn(): Promise<AppSession> {
   });
   await s.page.reload();
   await s.page.waitForSelector('[data-route="/main"]');
-  await s.callIn('setUserLoginInfo', { marketAccount: '13800000000', marketToken: MARKET_TOKEN });
+  await s.callIn('setUserLoginInfo', account);
   return s;
 }
 
@@ -90,10 +90,12 @@ const onTop = (name: string) => app!.page.locator(`[data-route="${name}"][data-r
 const text = (name: string, testId: string) => onTop(name).getByTestId(testId).textContent();
 /** The market token the stand-in's market log-in issued to its seeded account. */
 const MARKET_TOKEN = 'mtk-0b52d8e19a6c4f73';
+/** A second account: its addresses are its own, so changing them here is not seen by test files running beside this one. */
+const SECOND = { marketAccount: '13900000000', marketToken: 'mtk-5d17c3a90e2b4f68' };
 const orders = async () => (await control('shop/orders')) as RecordedOrder[];
-/** The addresses as the shop keeps them (other test files may reset the request log, not this). */
+/** The second account's addresses as the shop keeps them (other test files may reset the request log, not this). */
 const addresses = async () =>
-  ((await (await fetch(`${env().hosts.api}/api/app/order/address_list`, { headers: { Authorization: `Bearer ${MARKET_TOKEN}` } })).json()) as { data: Record<string, unknown>[] }).data;
+  ((await (await fetch(`${env().hosts.api}/api/app/order/address_list`, { headers: { Authorization: `Bearer ${SECOND.marketToken}` } })).json()) as { data: Record<string, unknown>[] }).data;
 
 /** Waits until no loading overlay covers the screen. */
 async function settled(): Promise<void> {
@@ -213,7 +215,7 @@ describe('checkout', () => {
 
 describe('delivery addresses', () => {
   it('adds with the region picker, changes, deletes and marks the default', async () => {
-    app = await launchSignedIn();
+    app = await launchSignedIn(SECOND);
     const { page } = app;
     await push('/marketAddressSelect', { select: true });
     const list = onTop('/marketAddressSelect');

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../config/build_settings';
 import { registerWeChatApp } from '../ui/market/pay/register_we_chat_app';
 import { HostBridge, setHostBridge, type HostPort } from './host_bridge';
 import { installHostSimulator, type HostSimulator } from './host_simulator';
-import { Plugins, storePageAddress } from './plugins';
+import { HOST_CALL_TIMEOUT_MS } from './host_bridge';
+import { PAYMENT_CALL_TIMEOUT_MS, Plugins, storePageAddress } from './plugins';
 
 let sim: HostSimulator;
 beforeEach(() => {
@@ -54,5 +55,23 @@ describe('platform plugins', () => {
     }
     expect(await Plugins.url.canLaunch(storePageAddress())).toBe(false);
     expect(calls()).toEqual([[BuildSettings.pluginChannelName, 'url.launch', { url: storePageAddress(), external: true }]]);
+  });
+
+  it('wait for a payment while the user is in the wallet app, longer than for other calls', async () => {
+    vi.useFakeTimers();
+    try {
+      for (const method of ['weChat.pay', 'alipay.pay', 'weChat.isInstalled']) sim.setAnswer(method, 'none');
+      const settled: string[] = [];
+      const wx = Plugins.weChat.pay({ appId: 'a', partnerId: 'p', prepayId: 'w', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' });
+      const ali = Plugins.alipay.pay('app_id=1&sign=x');
+      const other = Plugins.weChat.isInstalled();
+      for (const [name, p] of [['wx', wx], ['ali', ali], ['other', other]] as const) p.catch(() => settled.push(name));
+      await vi.advanceTimersByTimeAsync(HOST_CALL_TIMEOUT_MS + 1000);
+      expect(settled).toEqual(['other']);
+      await vi.advanceTimersByTimeAsync(PAYMENT_CALL_TIMEOUT_MS);
+      expect(settled.sort()).toEqual(['ali', 'other', 'wx']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,8 @@
 /**
  * The platform's plugins, reached over a channel of their own (the build
  * setting `pluginChannelName`) on the same host bridge as the host channel.
- * Method names are ours; every call is waited for (10 s at most) and a failed
- * call fails the caller.
+ * Method names are ours; every call is waited for (10 s at most, a payment
+ * `PAYMENT_CALL_TIMEOUT_MS`) and a failed call fails the caller.
  *
  * | method               | arguments                                                     | answer                                   |
  * |----------------------|---------------------------------------------------------------|------------------------------------------|
@@ -26,9 +26,16 @@ import { BuildSettings } from '../config/build_settings';
 import { hostBridge } from './host_bridge';
 import { isWebAddress } from './web_address';
 
-function call(method: string, args: Record<string, unknown> | null = null): Promise<unknown> {
-  return hostBridge().invoke(BuildSettings.pluginChannelName, method, args);
+function call(method: string, args: Record<string, unknown> | null = null, timeoutMs?: number): Promise<unknown> {
+  return hostBridge().invoke(BuildSettings.pluginChannelName, method, args, timeoutMs);
 }
+
+/**
+ * A payment is answered when the user comes back from the wallet app, often
+ * after more than the 10 s of other calls; giving up sooner would report a
+ * payment still under way as failed, and a retry would make a second order.
+ */
+export const PAYMENT_CALL_TIMEOUT_MS = 30 * 60_000;
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -93,7 +100,7 @@ export const Plugins = {
       return (await call('weChat.isInstalled')) === true;
     },
     async pay(request: WeChatPayRequest): Promise<WeChatPayResult> {
-      const a = await call('weChat.pay', { ...request });
+      const a = await call('weChat.pay', { ...request }, PAYMENT_CALL_TIMEOUT_MS);
       const code = isMap(a) && typeof a['errCode'] === 'number' ? a['errCode'] : -1;
       const errStr = isMap(a) ? textOf(a['errStr']) : undefined;
       return errStr === undefined ? { errCode: code } : { errCode: code, errStr };
@@ -106,7 +113,7 @@ export const Plugins = {
 
   alipay: {
     async pay(orderString: string, sandbox = false): Promise<AlipayResult> {
-      const a = await call('alipay.pay', { orderString, sandbox });
+      const a = await call('alipay.pay', { orderString, sandbox }, PAYMENT_CALL_TIMEOUT_MS);
       if (!isMap(a)) return {};
       return { resultStatus: textOf(a['resultStatus']), result: textOf(a['result']), memo: textOf(a['memo']) };
     },

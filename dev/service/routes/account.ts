@@ -19,6 +19,8 @@ export const SEED_PASSWORD = '123456';
 export const SEED_SMS_CODE = '246810';
 export const SEED_USER_TOKEN = 'utk-7f3a9c21e4b84d06';
 export const SEED_MARKET_TOKEN = 'mtk-0b52d8e19a6c4f73';
+/** A second market account, with a shop book of its own. */
+export const SECOND_MARKET_TOKEN = 'mtk-5d17c3a90e2b4f68';
 export const SEED_VER = '120';
 export const VENDOR_ACCEPT = 'application/vnd.quorv.app+json';
 
@@ -113,7 +115,10 @@ function seed(svc: StandInService): Db {
         privacy: { phone: 1, email: 2, true_name: 2, photo: 1, introduce: 1 },
       },
     ],
-    market: [{ mobile: SEED_PHONE, password: SEED_PASSWORD, token: SEED_MARKET_TOKEN, vip: 2 }],
+    market: [
+      { mobile: SEED_PHONE, password: SEED_PASSWORD, token: SEED_MARKET_TOKEN, vip: 2 },
+      { mobile: '13900000000', password: SEED_PASSWORD, token: SECOND_MARKET_TOKEN, vip: 0 },
+    ],
     orders: [
       { id: 31, order_num: 'BK202605120001', order_brand: '青岚茶业', order_money: '1980.00', is_pay: 1, order_type: 1, photo: pic(svc, 'card-gold', '金卡', 240, 150), pay_type: 1, sell_brand_id: 77 },
       { id: 32, order_num: 'BK202605150007', order_brand: '北麓酒庄', order_money: '680.00', is_pay: 0, order_type: 2, photo: pic(svc, 'card-silver', '银卡', 240, 150), pay_type: 2, sell_brand_id: 78 },

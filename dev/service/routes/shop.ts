@@ -6,7 +6,7 @@
  */
 import { Decimal, formatMoney, parseMoney } from '../../../src/bean/money';
 import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
-import { marketAccountOf } from './account';
+import { SEED_MARKET_TOKEN, marketAccountOf } from './account';
 import { BRANDS, areaState, bodyOf, fail, fmtTime, ok, pic, seeded } from './news';
 import { sampleProductDetail } from './product_pages';
 
@@ -148,8 +148,13 @@ function order(id: number, orderId: string, status: number, payWay: number, addr
   return { id, orderId, status, payWay, addressId, lines, coupon, freight, createdAt: fmtTime(age), updatedAt: fmtTime(Math.max(0, age - 1)) };
 }
 
-function shopState(svc: StandInService): ShopState {
-  return areaState(svc, 'shop', seedState);
+/**
+ * The shop's records of one market account. The seeded account keeps the one
+ * book that tests inspect; every other account has a book of its own, so that
+ * a test changing its addresses is not seen by tests running beside it.
+ */
+function shopState(svc: StandInService, token: string = SEED_MARKET_TOKEN): ShopState {
+  return areaState(svc, token === SEED_MARKET_TOKEN ? 'shop' : `shop ${token}`, seedState);
 }
 
 const goodsById = (id: unknown): Goods | undefined => GOODS.find((g) => String(g.id) === String(id));
@@ -402,12 +407,20 @@ export function recordedOrders(svc: StandInService): readonly OrderRow[] {
 // ---------------------------------------------------------------- routes
 
 export function registerShop(svc: StandInService): void {
-  const st = () => shopState(svc);
+  /** The market token of the request being answered (the handlers run synchronously). */
+  let token: string | undefined;
+  const st = () => shopState(svc, token);
   /** Shop routes; personal ones need a market token that the market log-in issued. */
   const route = (method: string, path: string, h: (req: StandInRequest) => StandInReply, personal = false) =>
     seeded(svc, 'api', method, `/api/app/${path}`, (req) => {
-      if (personal && !marketAccountOf(svc, req)) return fail('请先登录商城', 401);
-      return h(req);
+      const account = marketAccountOf(svc, req);
+      if (personal && !account) return fail('请先登录商城', 401);
+      token = account?.token;
+      try {
+        return h(req);
+      } finally {
+        token = undefined;
+      }
     });
 
   route('GET', 'index', () =>
