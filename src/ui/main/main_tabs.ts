@@ -1,5 +1,7 @@
 /** The pages of the main screen's five tabs. */
 import type { Page } from '../../platform/navigator';
+import { BrandPage } from '../brand/brand_page';
+import { MarketNewsPage } from '../market_news/market_news_page';
 import { NewsMainPage } from '../news/news_main/news_main_page';
 import { LazyTabPage } from './lazy_tab_page';
 import { PlaceholderTabPage } from './tab_placeholders';
@@ -13,8 +15,8 @@ export const MAIN_MARKET_NEWS_TAG = 'main';
 export function makeTabPages(): TabPages {
   return {
     1: new PlaceholderTabPage('B2bPage'),
-    2: new LazyTabPage(() => import('../brand/brand_page'), (m) => new m.BrandPage()),
-    3: new LazyTabPage(() => import('../market_news/market_news_page'), (m) => new m.MarketNewsPage(MAIN_MARKET_NEWS_TAG)),
+    2: new BrandPage(),
+    3: new MarketNewsPage(MAIN_MARKET_NEWS_TAG),
     4: new PlaceholderTabPage('UserPage'),
   };
 }
