@@ -14,6 +14,16 @@ export interface ShimmerProps {
   style?: CSSProperties;
 }
 
+// The bands' animation events concern no view: stopped on their way down,
+// before React's root listeners dispatch each of them through the tree (a
+// hundred bands on the news skeleton, again at every sweep).
+if (typeof window !== 'undefined') {
+  const stopBand = (e: AnimationEvent) => {
+    if (e.animationName === 'shimmer-band') e.stopImmediatePropagation();
+  };
+  for (const type of ['animationstart', 'animationiteration', 'animationend', 'animationcancel'] as const) window.addEventListener(type, stopBand, true);
+}
+
 /** Writes a custom property only when it changes, so that an unchanged one restyles nothing. */
 function setVar(el: HTMLElement, name: string, value: string): void {
   if (el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
@@ -62,7 +72,7 @@ export function Shimmer({ base, highlight, children, className, style }: Shimmer
       return shape.classList.contains('shimmer-shape--turned') ? box.right - r.right : r.left - box.left;
     });
     return () => {
-      start.current ??= document.timeline.currentTime;
+      if (bands.length) start.current ??= document.timeline.currentTime;
       for (const a of bands) if (a.startTime !== start.current) a.startTime = start.current;
       setVar(el, '--shimmer-w', `${box.width}px`);
       shapes.forEach((shape, i) => setVar(shape, '--shimmer-x', `${xs[i]}px`));
