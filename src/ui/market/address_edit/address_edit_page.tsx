@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import '../../../components/antd_render';
 import { IconCodes } from '../../../assets/icons/icon_glyphs';
 import { UPHighLightBtn } from '../../../components/src/buttons/up_high_light_btn';
 import { UpBaseSwitchWidget } from '../../../components/src/switch/up_base_switch';
