@@ -214,6 +214,21 @@ describe('a tab list of the news home', () => {
     expect([child.newsList.map((e) => e.id), child.isLoadingMore, childFooter.footerState]).toEqual([['r8'], false, 'idle']);
   });
 
+  it('a pull-to-refresh asks chips and bottom adverts again only for a Chinese child tab', async () => {
+    const logic = new NewsMainLogic();
+    homeTab(logic, '1');
+    homeTab(logic, '8');
+    await logic.onRefresh('1', true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(svc.requests.filter((r) => /getIdChild|advert_two_bottom/.test(r.path))).toEqual([]);
+    await logic.onRefresh('8', false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(svc.requests.filter((r) => /getIdChild|advert_two_bottom/.test(r.path)).map((r) => [r.path, r.json])).toEqual([
+      ['/api/article/getIdChild', { id: '8' }],
+      ['/api/advert/advert_two_bottom', { cate_id: '8' }],
+    ]);
+  });
+
   it('a new first load of a tab whose footer had reached the end loads more again', async () => {
     const logic = new NewsMainLogic();
     logic.state.isEnglish = true;

@@ -227,7 +227,8 @@ export class NewsMainLogic extends Logic {
     const info = this.state.pageInfos.get(id);
     if (info) {
       if (info.bannerList.length === 0) void this._requestBanner(id, isHome);
-      if (!this.state.isEnglish) {
+      // like the first load: the home tab and English tabs have no chips nor bottom adverts
+      if (!this.state.isEnglish && !isHome) {
         if (info.categoryList.length === 0) {
           const tags = await this.repo.getChildTagList(id);
           if (tags.length > 0) {
