@@ -265,6 +265,22 @@ describe('product detail: buying and leaving', () => {
 
     await app.page.locator(`${pd} [data-testid="buy-now"]`).click();
     await app.page.waitForSelector('[data-route="/marketPay"][data-route-top="true"]');
+    // the checkout shows the product and the chosen address; its quantity is its own
+    const pay = app.page.locator('[data-route="/marketPay"]');
+    const card = pay.locator('[data-testid="pay-card"]');
+    await card.waitFor();
+    await settled(app);
+    expect(await card.count()).toBe(1);
+    expect(await card.innerText()).toContain('澜岳变频静音空调 1.5匹');
+    expect(await card.locator('[data-testid="pay-price"]').innerText()).toBe('￥2899.00');
+    expect(await card.locator('[data-testid="pay-goods-num"]').innerText()).toBe('1');
+    const payAddress = await pay.locator('[data-testid="pay-address"]').innerText();
+    expect(payAddress).toContain('广东省 深圳市 南山区');
+    expect(payAddress).toContain('科技园南区高新南一道9号');
+    await app.screenshot('product_detail_checkout');
+    await card.getByLabel('增加').click();
+    await expect.poll(() => card.locator('[data-testid="pay-goods-num"]').innerText()).toBe('2');
+    expect(await app.page.evaluate((t) => (new Function(`return (${t})()`) as () => { logic: DetailLogic })().logic.state.detail!.goodsNum, logicOf.toString())).toBe(1);
     const handed = await app.page.evaluate((logicOfText) => {
       const routes = (window as unknown as Hooks).__app.navigator.routesStack;
       const args = routes.at(-1)!.args as { productList: { id: string; title: string; goodsNum: number; photos: string[] }[]; address: unknown };
@@ -350,7 +366,7 @@ describe('product detail: the brand layout', () => {
     await app.page.evaluate((t) => (new Function(`return (${t})()`) as () => { logic: DetailLogic })().logic.refreshController.callLoad(), logicOf.toString());
     await expect.poll(() => cards.count()).toBe(8);
     await app.page.evaluate((t) => (new Function(`return (${t})()`) as () => { logic: DetailLogic })().logic.refreshController.callLoad(), logicOf.toString());
-    await expect.poll(() => app!.page.locator(`${pd} [data-testid="refresh-footer"]`).innerText()).not.toBe('');
+    await expect.poll(() => app!.page.locator(`${pd} [data-testid="refresh-footer"]`).innerText()).toBe('暂无数据');
     expect(await cards.count()).toBe(8);
     // the requests as the app's own log has them (the service's log is shared with other test files)
     const pages = app.console.filter((l) => l.includes('/api/app/rank/story_list')).map((l) => /story_list (\{[^}]*\})/.exec(l)![1]);
