@@ -38,14 +38,15 @@ const text = (s: AppSession, testId: string) => s.page.locator(`${pd} [data-test
 const toastText = (s: AppSession) => s.page.locator('[data-overlay="toast"]').last().innerText();
 const toastGone = (s: AppSession) => s.page.waitForSelector('[data-overlay="toast"]', { state: 'detached', timeout: 5000 });
 
-/** A finger moving from (x1, y) to (x2, y). */
-async function swipe(s: AppSession, x1: number, y: number, x2: number): Promise<void> {
+/** A finger moving from (x1, y) to (x2, y); `beforeLift` runs while it still touches. */
+async function swipe(s: AppSession, x1: number, y: number, x2: number, beforeLift?: () => Promise<unknown>): Promise<void> {
   const cdp = await s.context.newCDPSession(s.page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x1, y }] });
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x1 + ((x2 - x1) * i) / 8, y }] });
     await s.page.waitForTimeout(16);
   }
+  await beforeLift?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -110,7 +111,10 @@ describe('product detail: the web description pinned in the list', () => {
     expect(await text(app, 'banner-chip')).toBe('1/5');
     // of three addresses the second is the default
     expect(await text(app, 'product-address-text')).toBe('江苏省南京市玄武区北京东路41号');
-    await swipe(app, 300, 250, 60);
+    // a swipe begun while the first picture's placeholder fades out, and ended after the placeholder has left the page
+    const fading = app.page.locator(`${pd} [data-testid="product-banner"] .net-image__placeholder--gone`).first();
+    await fading.waitFor({ state: 'attached' });
+    await swipe(app, 300, 250, 60, () => fading.waitFor({ state: 'detached' }));
     await expect.poll(() => text(app!, 'banner-chip')).toBe('2/5');
 
     const nested = app.page.locator(`${pd} [data-testid="nested-web"]`);
