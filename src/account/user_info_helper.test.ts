@@ -478,6 +478,29 @@ describe('records of earlier stores', () => {
     expect(await secure.read('password')).toBe('remembered-pw-72');
   });
 
+  it('a compaction that fails after the secrets moved out is done at the next start: no frame with a secret stays', async () => {
+    fs.writeFileSync(path.join(dirPath, 'usertoken.quib'), frame(textKey('token'), text('utk-old-81')));
+    fs.writeFileSync(path.join(dirPath, 'marketuser.quib'), frame(textKey('138'), market('138', text('pw-old-82'), text('mtk-old-83'), int(2))));
+    let app = await startApp({ restore: false });
+    await app.AppStore.box('myBox').putAll([
+      ['password', 'remembered-pw-84'],
+      ['protocolAgreed', true],
+    ]);
+    app.helper.refreshUserInfo(app.UserData.fromJson({ id: 6 }));
+    await app.QuibUtils.savePreference('marketUser', '138');
+    await settle(app);
+    // the compacted copies cannot be written: the entries are rewritten, the old frames stay this run
+    // (the emptied "userToken" needs no copy written)
+    app = await startApp({ wrap: (d) => failingWrites(d, (n) => n.endsWith('.quibc')) });
+    await settle(app);
+    expect([app.helper.token, app.helper.marketToken, app.AppStore.box('myBox').containsKey('password')]).toEqual(['utk-old-81', 'mtk-old-83', false]);
+    expect(filesWith('utk-old-81', 'mtk-old-83', 'pw-old-82', 'remembered-pw-84').sort()).toEqual(['marketuser.quib', 'mybox.quib']);
+    app = await startApp();
+    await settle(app);
+    expect(filesWith('utk-old-81', 'mtk-old-83', 'pw-old-82', 'remembered-pw-84')).toEqual([]);
+    expect([app.helper.user?.id, app.helper.token, app.helper.marketToken, app.AppStore.box('myBox').get('protocolAgreed')]).toEqual(['6', 'utk-old-81', 'mtk-old-83', true]);
+  });
+
   it('a remembered log-in in "myBox" moves to the secure store; the box keeps its other preferences and no clear password', async () => {
     let app = await startApp({ restore: false });
     const box = app.AppStore.box('myBox');
