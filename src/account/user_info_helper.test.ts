@@ -175,6 +175,21 @@ describe('restore at start-up', () => {
     expect(app.AppStore.box('myBox').get('password')).toBe('remembered-pw-55');
   });
 
+  it('with the secure store failing, neither account is restored without its token; the next start with it restores both', async () => {
+    let app = await startApp();
+    app.helper.setMarketUser('138', 'mk-1', 'pw-1');
+    app.helper.setLoginAndRegisterData('ut-1', '{"id":7}');
+    await settle(app);
+    const fail = () => Promise.reject(new Error('IndexedDB unavailable'));
+    const spies = (['read', 'write', 'delete'] as const).map((op) => vi.spyOn(secure, op).mockImplementation(fail));
+    app = await startApp();
+    expect([app.helper.user, app.helper.token, app.helper.marketUser, app.helper.marketToken]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(app.events).toEqual([]);
+    for (const s of spies) s.mockRestore();
+    app = await startApp();
+    expect([app.helper.user?.id, app.helper.token, app.helper.marketUser?.marketAccount, app.helper.marketToken]).toEqual(['7', 'ut-1', '138', 'mk-1']);
+  });
+
   it('a failed status check keeps the stored status', async () => {
     const app = await startApp();
     app.helper.setMarketUser('138', 'mk', 'pw', { glintCourt900Vip: 2 });
