@@ -18,14 +18,23 @@ export interface ShimmerProps {
  * Paints the shapes inside it (elements with the class "shimmer-shape") in a
  * gradient base, base, highlight, base, base that spans the shimmer's own
  * width and sweeps across it. Each shape gets its offset from the shimmer's
- * left edge, so that one band crosses all of them together.
+ * left edge, and all bands run on one clock, so that one band crosses all of
+ * them together.
  */
 export function Shimmer({ base, highlight, children, className, style }: ShimmerProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  /** When the shimmer first showed: every band runs on this one clock. */
+  const start = useRef<CSSNumberish | null>(null);
 
   const place = () => {
     const el = ref.current;
     if (!el) return;
+    if (typeof el.getAnimations === 'function') {
+      start.current ??= document.timeline.currentTime;
+      for (const a of el.getAnimations({ subtree: true })) {
+        if ((a as CSSAnimation).animationName === 'shimmer-band' && a.startTime !== start.current) a.startTime = start.current;
+      }
+    }
     const box = el.getBoundingClientRect();
     el.style.setProperty('--shimmer-w', `${box.width}px`);
     for (const shape of el.querySelectorAll<HTMLElement>('.shimmer-shape')) {
