@@ -9,6 +9,7 @@ import type { Page } from '../../../platform/navigator';
 import { colorCss } from '../../../theme/style_css';
 import { bottomPadding, dp, statusBarHeight } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
+import { printAny } from '../../../utils/print_utils';
 import { BaseContainer } from '../../../widget/base_container';
 import { ClickWidget } from '../../../widget/click_widget';
 import { MyIcon } from '../../../widget/my_icon';
@@ -68,7 +69,7 @@ function RegionPicker({ logic }: { logic: AddressEditLogic }): ReactNode {
   const [options, setOptions] = useState<CascadePickerOption[] | undefined>(undefined);
   const open = logic.pickerOpen;
   useEffect(() => {
-    if (open && !options) void regionOptions().then(setOptions);
+    if (open && !options) regionOptions().then(setOptions, (e: unknown) => printAny(`地区数据加载失败: ${String(e)}`));
   }, [open, options]);
   return (
     <CascadePicker
