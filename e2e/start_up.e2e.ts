@@ -29,6 +29,28 @@ describe('start-up', () => {
     await app.screenshot('start_up_main');
   });
 
+  it('builds the news placeholder rows that reach into their box and no more, and more when it grows', async () => {
+    app = await launchApp();
+    const list = app.page.locator('[data-testid="news-page-skeleton"] [data-skeleton="list"]').first();
+    await list.waitFor();
+    const rows = () =>
+      list.evaluate((el) => {
+        const bottom = el.getBoundingClientRect().bottom;
+        const tops = [...el.querySelectorAll('.skeleton-column > *')].map((r) => r.getBoundingClientRect());
+        return { count: tops.length, lastBottom: tops.at(-1)!.bottom, lastTop: tops.at(-1)!.top, bottom };
+      });
+    const first = await rows();
+    await app.screenshot('start_up_news_skeleton');
+    // filled to the bottom, and the last row is at least partly in sight
+    expect(first.count).toBeLessThan(16);
+    expect(first.lastBottom).toBeGreaterThanOrEqual(first.bottom);
+    expect(first.lastTop).toBeLessThan(first.bottom);
+    await app.page.setViewportSize({ width: 375, height: 1000 });
+    const taller = await rows();
+    expect(taller.count).toBeGreaterThan(first.count);
+    expect(taller.lastBottom).toBeGreaterThanOrEqual(taller.bottom);
+  });
+
   it('measures the screen again when the view changes size, and the pages follow', async () => {
     app = await launchApp();
     await app.page.evaluate(() => void (window as unknown as { __app: { navUtil: { push(n: string): unknown } } }).__app.navUtil.push('/engineerMode'));

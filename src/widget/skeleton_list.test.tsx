@@ -35,6 +35,44 @@ describe('skeleton placeholders', () => {
     expect(container.querySelectorAll('[data-skeleton-item="note"]')).toHaveLength(3);
   });
 
+  it('builds only the rows that reach into its box, and more when the box grows', () => {
+    let boxHeight = 300;
+    const rowHeight = 70;
+    const rect = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+    const original = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      if (this instanceof HTMLElement && this.dataset.skeleton === 'list') return rect(0, boxHeight);
+      const parent = this.parentElement;
+      if (parent?.classList.contains('skeleton-column')) return rect([...parent.children].indexOf(this) * rowHeight, rowHeight);
+      return rect(0, 0);
+    };
+    try {
+      const asked: number[] = [];
+      const list = () => (
+        <SkeletonList
+          itemCount={16}
+          itemBuilder={(i) => {
+            asked.push(i);
+            return <NoteSkeletonItem />;
+          }}
+        />
+      );
+      const { container, rerender } = render(list());
+      const rows = () => container.querySelectorAll('[data-skeleton-item="note"]').length;
+      // rows 0 to 4 reach into the 300 px box; the sixth would start below it
+      expect(rows()).toBe(5);
+      expect(Math.max(...asked)).toBe(4);
+      boxHeight = 1000;
+      rerender(list());
+      expect(rows()).toBe(15);
+      boxHeight = 5000;
+      rerender(list());
+      expect(rows()).toBe(16);
+    } finally {
+      Element.prototype.getBoundingClientRect = original;
+    }
+  });
+
   it('shows only the background with its spacing when empty; the sliver always has 8 rows', () => {
     const { container } = render(
       <>

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { Shimmer } from './shimmer';
 import { isLightThemeObject } from '../theme/app_theme';
 import { colorCss } from '../theme/style_css';
@@ -40,17 +41,57 @@ function items(count: number, build: (i: number) => ReactNode): ReactNode[] {
   return out;
 }
 
+/** Rows built before the first look at the box; more follow before the frame is drawn. */
+const FIRST_ROWS = 4;
+
+/**
+ * How many of `itemCount` rows reach the bottom of the box `box`: rows wholly
+ * below it are cut and never seen, so they are not built. Counted again, before
+ * the frame is drawn, whenever the rows or the box change.
+ */
+function useRowsInBox(itemCount: number, box: RefObject<HTMLElement | null>, column: RefObject<HTMLElement | null>): number {
+  const [asked, setAsked] = useState(FIRST_ROWS);
+  const shown = Math.min(itemCount, asked);
+  const fill = (sync: boolean) => {
+    const b = box.current;
+    const last = column.current?.lastElementChild;
+    if (!b || !last || shown >= itemCount) return;
+    const bottom = b.getBoundingClientRect().bottom;
+    const r = last.getBoundingClientRect();
+    if (r.bottom >= bottom) return;
+    // the rows are alike: as many more as the last one's height fits, checked again after
+    const more = Math.max(1, Math.ceil((bottom - r.bottom) / Math.max(r.height, 1)));
+    const next = (n: number) => Math.max(n, shown + more);
+    if (sync) flushSync(() => setAsked(next));
+    else setAsked(next);
+  };
+  const fillRef = useRef(fill);
+  fillRef.current = fill;
+  useLayoutEffect(() => fill(false));
+  useLayoutEffect(() => {
+    const b = box.current;
+    if (!b || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => fillRef.current(true));
+    ro.observe(b);
+    return () => ro.disconnect();
+  }, [box]);
+  return shown;
+}
+
 /**
  * Shimmering placeholder rows standing in for a list while its first data
  * loads. It fills its box and never scrolls; rows beyond the box are cut.
  */
 export function SkeletonList({ itemCount, itemBuilder, padding: p = 7, className, style }: SkeletonListProps): ReactNode {
   const c = skeletonListColors();
+  const box = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  const shown = useRowsInBox(itemCount, box, column);
   return (
-    <div className={`skeleton-list${className ? ` ${className}` : ''}`} style={{ background: colorCss(c.background), ...style }} data-skeleton="list">
+    <div ref={box} className={`skeleton-list${className ? ` ${className}` : ''}`} style={{ background: colorCss(c.background), ...style }} data-skeleton="list">
       <Shimmer base={c.base} highlight={c.highlight}>
-        <div className="skeleton-column" style={{ padding: padding(p) }}>
-          {items(itemCount, itemBuilder)}
+        <div ref={column} className="skeleton-column" style={{ padding: padding(p) }}>
+          {items(shown, itemBuilder)}
         </div>
       </Shimmer>
     </div>
