@@ -1,8 +1,35 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Starts the store's worker from the page's head, before the entry chunk is
+ * loaded and run: its script loads and starts while the entry does, instead
+ * of after it. The entry takes it up (src/platform/opfs_documents_dir.ts).
+ */
+function earlyDocumentsWorker(): Plugin {
+  return {
+    name: 'early-documents-worker',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const file = Object.keys(ctx.bundle ?? {}).find((f) => /(^|\/)opfs_worker-[\w-]+\.js$/.test(f));
+        if (!file) return;
+        const url = JSON.stringify(`./${file}`);
+        return [
+          {
+            tag: 'script',
+            injectTo: 'head-prepend',
+            children: `(()=>{const h={worker:new Worker(${url},{type:'module'})};h.worker.onerror=(e)=>{h.error=e.message||'the script did not load'};window.__documentsWorker=h})()`,
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), earlyDocumentsWorker()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -26,6 +26,10 @@ describe('start-up', () => {
     expect(screen).toBeGreaterThan(initQuib);
     expect(app.console[screen]).toMatch(/^获取到的数据:375,667,\d+(\.\d+)?,\d+(\.\d+)?$/);
     expect(app.console.filter((l) => l.startsWith('初始化失败') || l.startsWith('[pageerror]'))).toEqual([]);
+    // the store's worker was started by the page's head, and the entry took it up
+    const html = await app.page.evaluate(() => document.head.innerHTML);
+    expect(html).toMatch(/new Worker\("\.\/assets\/opfs_worker-[\w-]+\.js"/);
+    expect(await app.page.evaluate(() => '__documentsWorker' in window)).toBe(false);
     await app.screenshot('start_up_main');
   });
 

@@ -8,7 +8,14 @@ class OpfsChannel {
   private nextId = 1;
   private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
 
-  constructor(private readonly worker: Worker) {
+  /** Set when the worker failed before this channel listened to it. */
+  private failed: Error | undefined;
+
+  constructor(
+    private readonly worker: Worker,
+    earlyError?: string,
+  ) {
+    if (earlyError !== undefined) this.failed = new Error(`Documents directory worker failed: ${earlyError}`);
     worker.onmessage = (ev: MessageEvent<OpfsResponse>) => {
       const res = ev.data;
       const w = this.waiting.get(res.id);
@@ -31,6 +38,7 @@ class OpfsChannel {
   call<T>(body: Body): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
+      if (this.failed) return reject(this.failed);
       this.waiting.set(id, { resolve: resolve as (v: unknown) => void, reject });
       this.worker.postMessage({ ...body, id });
     });
@@ -122,6 +130,20 @@ export async function openDocumentsDirectory(path: string[] = [DOCUMENTS_DIR_NAM
   return dir;
 }
 
+/** The worker the page's head started before the entry ran (product builds), taken once. */
+interface EarlyWorker {
+  worker: Worker;
+  /** Why it failed before anyone listened. */
+  error?: string;
+}
+
+function takeEarlyWorker(): EarlyWorker | undefined {
+  const g = globalThis as { __documentsWorker?: EarlyWorker };
+  const early = g.__documentsWorker;
+  delete g.__documentsWorker;
+  return early;
+}
+
 /**
  * The same, usable at once: the worker takes requests made before its folder
  * is ready after it, so they need not wait for `ready` (which fails when the
@@ -129,8 +151,9 @@ export async function openDocumentsDirectory(path: string[] = [DOCUMENTS_DIR_NAM
  */
 export function startDocumentsDirectory(path: string[] = [DOCUMENTS_DIR_NAME]): { dir: DocumentsDirectory; ready: Promise<void> } {
   for (const p of path) checkFileName(p);
-  const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
-  const ch = new OpfsChannel(worker);
+  const early = takeEarlyWorker();
+  const worker = early?.worker ?? new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+  const ch = new OpfsChannel(worker, early?.error);
   const ready = ch.call<void>({ op: 'init', path });
   return { dir: new OpfsDocumentsDirectory(ch, `opfs:/${path.join('/')}`), ready };
 }
