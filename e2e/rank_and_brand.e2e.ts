@@ -119,7 +119,17 @@ describe('rank categories, rank list and rank detail', () => {
     } finally {
       await unsteer('/api/rows/allCate');
     }
-    await expect(app.page.locator('[data-testid="news-rank"] [data-skeleton-item="rank"]').count()).resolves.toBe(20);
+    // a list of 20 placeholder rows, of which those that reach into the box are built
+    const skeleton = app.page.locator('[data-testid="news-rank"] [data-skeleton="list"]');
+    await expect(skeleton.getAttribute('data-item-count')).resolves.toBe('20');
+    const fill = await skeleton.evaluate((el) => ({
+      rows: el.querySelectorAll('[data-skeleton-item="rank"]').length,
+      lastBottom: el.querySelector('.skeleton-column')!.lastElementChild!.getBoundingClientRect().bottom,
+      bottom: el.getBoundingClientRect().bottom,
+    }));
+    expect(fill.rows).toBeGreaterThan(0);
+    expect(fill.rows).toBeLessThanOrEqual(20);
+    expect(fill.lastBottom).toBeGreaterThanOrEqual(Math.min(fill.bottom, 667));
     await expect(app.page.locator('[data-testid="news-rank-row"]').count()).resolves.toBe(0);
     expect(await served('/api/rows/allCate')).toHaveLength(1);
     await app.screenshot('rank_categories_failed');

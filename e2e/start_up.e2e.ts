@@ -50,8 +50,8 @@ describe('start-up', () => {
     expect(first.lastBottom).toBeGreaterThanOrEqual(first.bottom);
     expect(first.lastTop).toBeLessThan(first.bottom);
     await app.page.setViewportSize({ width: 375, height: 1000 });
+    await expect.poll(async () => (await rows()).count).toBeGreaterThan(first.count);
     const taller = await rows();
-    expect(taller.count).toBeGreaterThan(first.count);
     expect(taller.lastBottom).toBeGreaterThanOrEqual(taller.bottom);
   });
 

@@ -88,7 +88,7 @@ export function SkeletonList({ itemCount, itemBuilder, padding: p = 7, className
   const column = useRef<HTMLDivElement>(null);
   const shown = useRowsInBox(itemCount, box, column);
   return (
-    <div ref={box} className={`skeleton-list${className ? ` ${className}` : ''}`} style={{ background: colorCss(c.background), ...style }} data-skeleton="list">
+    <div ref={box} className={`skeleton-list${className ? ` ${className}` : ''}`} style={{ background: colorCss(c.background), ...style }} data-skeleton="list" data-item-count={itemCount}>
       <Shimmer base={c.base} highlight={c.highlight}>
         <div ref={column} className="skeleton-column" style={{ padding: padding(p) }}>
           {items(shown, itemBuilder)}
