@@ -19,7 +19,14 @@ import { NewsMainTitle } from './news_main_title';
 import type { TabController } from './tab_controller';
 import './news_main_page.css';
 
-const loadPageView = () => import('./news_main_page_view');
+type PageViewModule = typeof import('./news_main_page_view');
+/** The category page's code once it is here: drawn at once, without a suspended first build. */
+let loadedPageView: PageViewModule['NewsMainPageView'] | undefined;
+const loadPageView = () =>
+  import('./news_main_page_view').then((m) => {
+    loadedPageView = m.NewsMainPageView;
+    return m;
+  });
 const NewsMainPageView = lazy(() => loadPageView().then((m) => ({ default: m.NewsMainPageView })));
 /** The rank tab: each build makes the rank page in the home's route scope. */
 const RankTab = lazy(() =>
@@ -150,6 +157,8 @@ function NewsLazyLoadBuilder({ logic, id, isHome }: { logic: NewsMainLogic; id: 
 function CategoryTab({ logic, id, isHome }: { logic: NewsMainLogic; id: string; isHome: boolean }): ReactNode {
   useLogic(logic, [newsPageId(id)]);
   if (!logic.state.pageInfos.has(id)) return <NewsLazyLoadBuilder logic={logic} id={id} isHome={isHome} />;
+  const PageView = loadedPageView;
+  if (PageView) return <PageView id={id} isHome={isHome} />;
   return (
     <Suspense fallback={<NewsSkeletonWidget />}>
       <NewsMainPageView id={id} isHome={isHome} />
