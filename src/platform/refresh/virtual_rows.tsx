@@ -7,7 +7,7 @@
  * list, and the list is drawn again only when the rows near the screen change
  * or a row's measured height moves the ones below it.
  */
-import { useContext, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { RefreshScrollContext, SCROLLER_ATTR } from './refresh_list';
 
 export interface VirtualRowsProps<T> {
@@ -64,21 +64,26 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
   const list = useRef<HTMLDivElement>(null);
   /** Measured heights by row key; a row not measured yet counts as the estimate. */
   const sizes = useRef(new Map<string, number>());
-  const [, relayout] = useReducer((n: number) => n + 1, 0);
-  // before the scroller is known the first screen is drawn: the list starts at the top
-  const [range, setRange] = useState<Range>(() => ({
-    start: 0,
-    end: Math.min(items.length, Math.ceil((typeof window === 'undefined' ? 800 : window.innerHeight) / estimateSize) + overscan),
-  }));
+  const [measured, relayout] = useReducer((n: number) => n + 1, 0);
+  // the first build draws one screen of rows (the list may begin at the top); the rows beyond it follow when the page is idle
+  const [range, setRange] = useState<Range>(() => {
+    const screen = scrollerRef?.current?.clientHeight || (typeof window === 'undefined' ? 800 : window.innerHeight);
+    return { start: 0, end: Math.min(items.length, Math.ceil(screen / estimateSize)) };
+  });
 
   const count = items.length;
-  const keys: string[] = new Array(count);
-  const starts = new Float64Array(count + 1);
-  for (let i = 0; i < count; i++) {
-    const k = String(rowKey(items[i]!, i));
-    keys[i] = k;
-    starts[i + 1] = starts[i]! + (sizes.current.get(k) ?? estimateSize);
-  }
+  // the rows' places change only with the items and the measured heights
+  const { keys, starts } = useMemo(() => {
+    const keys: string[] = new Array(count);
+    const starts = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++) {
+      const k = String(rowKey(items[i]!, i));
+      keys[i] = k;
+      starts[i + 1] = starts[i]! + (sizes.current.get(k) ?? estimateSize);
+    }
+    return { keys, starts };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, count, estimateSize, measured]);
   const total = starts[count]!;
   const shown: Range = { start: Math.min(range.start, count), end: Math.min(range.end, count) };
 
@@ -86,6 +91,8 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
   layout.current = { count, starts, total, range: shown };
   /** Where the list begins inside the scrolled content, and the scroller's height. */
   const place = useRef({ top: 0, height: 0, scrollTop: 0 });
+  /** The rows to draw: the screen's rows and `overscan` more on each side, moved on only when the screen nears its end. */
+  const target = useRef<Range | undefined>(range);
   const check = useRef<() => void>(() => {});
   check.current = () => {
     const { count: n, starts: s, range: r } = layout.current;
@@ -95,10 +102,11 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
     const bottom = top + place.current.height;
     const first = top <= 0 ? 0 : rowAt(s, n, top);
     const last = bottom <= 0 ? 0 : rowAt(s, n, bottom);
-    // the drawn rows still reach a row beyond the screen on each side: nothing to do
-    if (r.start <= Math.max(0, first - AHEAD) && r.end >= Math.min(n, last + 1 + AHEAD) && r.end - r.start <= last - first + 1 + 2 * overscan) return;
-    const next = { start: Math.max(0, first - overscan), end: Math.min(n, last + 1 + overscan) };
-    if (next.start !== r.start || next.end !== r.end) setRange(next);
+    let t = target.current;
+    if (!t || !(t.start <= Math.max(0, first - AHEAD) && t.end >= Math.min(n, last + 1 + AHEAD) && t.end - t.start <= last - first + 1 + 2 * overscan)) {
+      t = target.current = { start: Math.max(0, first - overscan), end: Math.min(n, last + 1 + overscan) };
+    }
+    if (t.start !== r.start || t.end !== r.end) setRange(t);
   };
 
   // the scroller's scrolling and size, and what stands above the rows (banners, chips), which may change its height at any time
@@ -117,6 +125,11 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
       check.current();
     };
     sc.addEventListener('scroll', onScroll, { passive: true });
+    const fill = () => {
+      target.current = undefined;
+      check.current();
+    };
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(fill, { timeout: 1000 }) : window.setTimeout(fill, 200);
     let ro: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver(measure);
@@ -126,6 +139,8 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
     }
     return () => {
       sc.removeEventListener('scroll', onScroll);
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+      else window.clearTimeout(idle);
       ro?.disconnect();
     };
   }, [scrollerRef]);
@@ -160,17 +175,7 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
   const rows: ReactNode[] = [];
   for (let i = shown.start; i < shown.end; i++) {
     const k = keys[i]!;
-    rows.push(
-      <div
-        key={k}
-        data-index={i}
-        data-key={k}
-        ref={rowRef}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${starts[i]}px)`, contain: 'layout style' }}
-      >
-        {renderRow(items[i]!, i)}
-      </div>,
-    );
+    rows.push(<Row key={k} rowKey={k} item={items[i]!} index={i} top={starts[i]!} rowRef={rowRef} renderRow={renderRow as RowProps<unknown>['renderRow']} />);
   }
 
   return (
@@ -179,3 +184,26 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
     </div>
   );
 }
+
+interface RowProps<T> {
+  rowKey: string;
+  item: T;
+  index: number;
+  top: number;
+  rowRef: (node: HTMLDivElement | null) => void;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+/** One drawn row: built again only when its item or its place changes. */
+const Row = memo(function Row<T>({ rowKey, item, index, top, rowRef, renderRow }: RowProps<T>): ReactNode {
+  return (
+    <div
+      data-index={index}
+      data-key={rowKey}
+      ref={rowRef}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)`, contain: 'layout style' }}
+    >
+      {renderRow(item, index)}
+    </div>
+  );
+});
