@@ -1,4 +1,6 @@
-// `npm run bench`: the box store's storage benchmark, in Node and in Chromium's OPFS, and the news home's figures.
+// `npm run bench`: the box store's storage benchmark, in Node and in Chromium's OPFS,
+// the news home's figures, then the start-up benchmark against its floor page
+// (bench/startup_bench.ts).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
@@ -42,3 +44,11 @@ else console.log(`\nChromium not found at ${chromiumPath}: OPFS part skipped (se
 // the news home's start and scroll figures print themselves
 const news = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'bench', 'news_home_bench.ts')], { cwd: root, stdio: 'inherit' });
 if (news.status !== 0) process.exitCode = 1;
+
+if (existsSync(chromiumPath)) {
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  // the storage bench's dev server set NODE_ENV to development: the builds must be production ones
+  const env = { ...process.env, NODE_ENV: 'production' };
+  const res = spawnSync(tsx, [path.join(root, 'bench', 'startup_bench.ts')], { cwd: root, stdio: 'inherit', env });
+  if (res.status !== 0) process.exitCode = 1;
+} else console.log(`\nChromium not found at ${chromiumPath}: start-up part skipped (set CHROMIUM_PATH).`);

@@ -142,7 +142,13 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
 }
 
 /** Steers the stand-in service from a test (it runs in the set-up process). */
+// Log position of this file's last reset (each test file has its own module state).
+let requestLogSince = 0;
+
 export async function control(action: string, body: unknown = {}): Promise<unknown> {
-  const r = await fetch(`${env().control}/${action}`, { method: 'POST', body: JSON.stringify(body) });
-  return r.json();
+  const sent = action === 'requests' ? { since: requestLogSince, ...(body as object) } : body;
+  const r = await fetch(`${env().control}/${action}`, { method: 'POST', body: JSON.stringify(sent) });
+  const answer: unknown = await r.json();
+  if (action === 'reset') requestLogSince = (answer as { since?: number }).since ?? 0;
+  return answer;
 }

@@ -38,14 +38,15 @@ const text = (s: AppSession, testId: string) => s.page.locator(`${pd} [data-test
 const toastText = (s: AppSession) => s.page.locator('[data-overlay="toast"]').last().innerText();
 const toastGone = (s: AppSession) => s.page.waitForSelector('[data-overlay="toast"]', { state: 'detached', timeout: 5000 });
 
-/** A finger moving from (x1, y) to (x2, y). */
-async function swipe(s: AppSession, x1: number, y: number, x2: number): Promise<void> {
+/** A finger moving from (x1, y) to (x2, y); `beforeLift` runs while it still touches. */
+async function swipe(s: AppSession, x1: number, y: number, x2: number, beforeLift?: () => Promise<unknown>): Promise<void> {
   const cdp = await s.context.newCDPSession(s.page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x1, y }] });
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x1 + ((x2 - x1) * i) / 8, y }] });
     await s.page.waitForTimeout(16);
   }
+  await beforeLift?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -110,7 +111,10 @@ describe('product detail: the web description pinned in the list', () => {
     expect(await text(app, 'banner-chip')).toBe('1/5');
     // of three addresses the second is the default
     expect(await text(app, 'product-address-text')).toBe('江苏省南京市玄武区北京东路41号');
-    await swipe(app, 300, 250, 60);
+    // a swipe begun while the first picture's placeholder fades out, and ended after the placeholder has left the page
+    const fading = app.page.locator(`${pd} [data-testid="product-banner"] .net-image__placeholder--gone`).first();
+    await fading.waitFor({ state: 'attached' });
+    await swipe(app, 300, 250, 60, () => fading.waitFor({ state: 'detached' }));
     await expect.poll(() => text(app!, 'banner-chip')).toBe('2/5');
 
     const nested = app.page.locator(`${pd} [data-testid="nested-web"]`);
@@ -265,6 +269,22 @@ describe('product detail: buying and leaving', () => {
 
     await app.page.locator(`${pd} [data-testid="buy-now"]`).click();
     await app.page.waitForSelector('[data-route="/marketPay"][data-route-top="true"]');
+    // the checkout shows the product and the chosen address; its quantity is its own
+    const pay = app.page.locator('[data-route="/marketPay"]');
+    const card = pay.locator('[data-testid="pay-card"]');
+    await card.waitFor();
+    await settled(app);
+    expect(await card.count()).toBe(1);
+    expect(await card.innerText()).toContain('澜岳变频静音空调 1.5匹');
+    expect(await card.locator('[data-testid="pay-price"]').innerText()).toBe('￥2899.00');
+    expect(await card.locator('[data-testid="pay-goods-num"]').innerText()).toBe('1');
+    const payAddress = await pay.locator('[data-testid="pay-address"]').innerText();
+    expect(payAddress).toContain('广东省 深圳市 南山区');
+    expect(payAddress).toContain('科技园南区高新南一道9号');
+    await app.screenshot('product_detail_checkout');
+    await card.getByLabel('增加').click();
+    await expect.poll(() => card.locator('[data-testid="pay-goods-num"]').innerText()).toBe('2');
+    expect(await app.page.evaluate((t) => (new Function(`return (${t})()`) as () => { logic: DetailLogic })().logic.state.detail!.goodsNum, logicOf.toString())).toBe(1);
     const handed = await app.page.evaluate((logicOfText) => {
       const routes = (window as unknown as Hooks).__app.navigator.routesStack;
       const args = routes.at(-1)!.args as { productList: { id: string; title: string; goodsNum: number; photos: string[] }[]; address: unknown };
@@ -350,7 +370,7 @@ describe('product detail: the brand layout', () => {
     await app.page.evaluate((t) => (new Function(`return (${t})()`) as () => { logic: DetailLogic })().logic.refreshController.callLoad(), logicOf.toString());
     await expect.poll(() => cards.count()).toBe(8);
     await app.page.evaluate((t) => (new Function(`return (${t})()`) as () => { logic: DetailLogic })().logic.refreshController.callLoad(), logicOf.toString());
-    await expect.poll(() => app!.page.locator(`${pd} [data-testid="refresh-footer"]`).innerText()).not.toBe('');
+    await expect.poll(() => app!.page.locator(`${pd} [data-testid="refresh-footer"]`).innerText()).toBe('暂无数据');
     expect(await cards.count()).toBe(8);
     // the requests as the app's own log has them (the service's log is shared with other test files)
     const pages = app.console.filter((l) => l.includes('/api/app/rank/story_list')).map((l) => /story_list (\{[^}]*\})/.exec(l)![1]);

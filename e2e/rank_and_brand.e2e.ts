@@ -426,6 +426,17 @@ describe('brand tab and brand-name search', () => {
     }
     await expect(route.getByTestId('brand-search-view').count()).resolves.toBe(1);
     await app.page.waitForTimeout(2200);
+    // a reply that is no envelope is no answer either: the parser's text is not shown
+    await steer('/api/Brand/searching', '<html><body>502 Bad Gateway</body></html>');
+    try {
+      await route.getByTestId('brand-search-field').press('Enter');
+      await toast('网络请求失败,请重试');
+      await expect(app.page.getByText(/Error/).count()).resolves.toBe(0);
+    } finally {
+      await unsteer('/api/Brand/searching');
+    }
+    await expect(route.getByTestId('brand-search-view').count()).resolves.toBe(1);
+    await app.page.waitForTimeout(2200);
     await route.getByTestId('brand-search-field').press('Enter');
     await route.getByTestId('brand-search-result').waitFor();
     await steer('/api/Brand/get_barnd_name', { status: 500, body: { code: 500 } });
@@ -522,6 +533,7 @@ describe('brand news', () => {
       await push('/marketNews');
       await top('/marketNews');
       await app.page.locator('[data-route="/marketNews"]').getByText('暂无数据').waitFor({ timeout: 5000 });
+      expect(app.console.some((l) => l.includes('商城推荐列表数据获取错误'))).toBe(true);
     } finally {
       await unsteer('/api/article/getAllBrandNews');
     }

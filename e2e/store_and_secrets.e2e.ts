@@ -196,4 +196,37 @@ describe('the store after the page is loaded again in the same view', () => {
     expect(app.console.slice(from)).toContain('The store was changed by another page while this one was hidden: loading the page anew.');
     expect(await app.page.evaluate(() => (window as unknown as Hooks).__app.prefs.getPreference('h5Opt', 'absent'))).toBe(true);
   });
+
+  it('a write left waiting while hidden never lands in a file another page changed meanwhile', async () => {
+    app = await launchApp();
+    await app.page.evaluate(() => (window as unknown as Hooks).__app.prefs.savePreference('h5Opt', true));
+    const sizes = await app.page.evaluate(async () => {
+      const h = (window as unknown as Hooks).__app;
+      dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+      // asked as the page went into the cache: it waits for the files
+      void h.prefs.savePreference('h5Opt', false).catch(() => undefined);
+      await new Promise((r) => setTimeout(r, 300));
+      const file = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('documents')).getFileHandle('mybox.quib');
+      const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
+      // another page's writes: the same frames once more
+      const w = await file.createWritable({ keepExistingData: true });
+      await w.write({ type: 'write', position: bytes.length, data: bytes });
+      await w.close();
+      return { before: bytes.length, after: (await file.getFile()).size };
+    });
+    const from = app.console.length;
+    const loaded = app.page.waitForEvent('load');
+    await app.page.evaluate(() => dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
+    await loaded;
+    await app.page.waitForSelector(MAIN, { state: 'attached' });
+    const lines = app.console.slice(from);
+    expect(lines).toContain('The store was changed by another page while this one was hidden: loading the page anew.');
+    expect(lines.filter((l) => /Recovering corrupted box/.test(l))).toEqual([]);
+    const size = await app.page.evaluate(async () => {
+      const file = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('documents')).getFileHandle('mybox.quib');
+      return (await file.getFile()).size;
+    });
+    expect(size).toBeGreaterThanOrEqual(sizes.after);
+    expect(await app.page.evaluate(() => (window as unknown as Hooks).__app.prefs.getPreference('h5Opt', 'absent'))).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { control, env, launchApp, SCREENSHOTS, type AppSession } from './harness';
+import { loaderFrame } from '../src/widget/loading_widget';
 
 let app: AppSession | undefined;
 beforeEach(async () => {
@@ -201,24 +202,25 @@ describe('network pictures, skeletons and bars', () => {
     await skeleton.waitFor();
     expect(await list.locator('[data-testid="slow-row"]').count()).toBe(0);
     const look = await skeleton.evaluate((el) => {
-      const shimmer = el.querySelector('.shimmer') as HTMLElement;
       const item = el.querySelector('[data-skeleton-item="news"]')!;
       const bars = [...item.querySelectorAll('.skeleton-col .skeleton-col .skeleton-block')].map((b) => Math.round(b.getBoundingClientRect().width * 2) / 2);
       const shape = item.querySelector('.shimmer-shape') as HTMLElement;
       return {
-        duration: getComputedStyle(shimmer).animationDuration,
+        duration: getComputedStyle(shape, '::after').animationDuration,
+        styled: getComputedStyle(shape, '::after').animationName,
         bars,
         bg: getComputedStyle(el).backgroundColor,
-        pos: getComputedStyle(shape).backgroundPositionX,
+        pos: getComputedStyle(shape, '::after').transform,
         scrolls: el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'hidden',
       };
     });
-    expect(look.duration).toBe('1.2s');
+    // the band moves by a transform on the compositor
+    expect([look.duration, look.styled]).toEqual(['1.2s', 'shimmer-band']);
     expect(look.bars).toEqual([221, 221, 187.5]);
     expect(look.bg).toBe('rgb(255, 255, 255)');
     expect(look.scrolls).toBe(false);
     await app.page.waitForTimeout(300);
-    const later = await skeleton.evaluate((el) => getComputedStyle(el.querySelector('[data-skeleton-item="news"] .shimmer-shape')!).backgroundPositionX);
+    const later = await skeleton.evaluate((el) => getComputedStyle(el.querySelector('[data-skeleton-item="news"] .shimmer-shape')!, '::after').transform);
     expect(later).not.toBe(look.pos);
     await list.screenshot({ path: `${SCREENSHOTS}/skeleton_news.png` });
 
@@ -242,6 +244,17 @@ describe('network pictures, skeletons and bars', () => {
       await app.page.waitForTimeout(250);
     }
     expect([...texts].sort()).toEqual(['加载中.', '加载中..', '加载中...']);
+    // the compositor's drop and turn follow the loader's frame maths
+    const sample = await loader.evaluate((el) => {
+      const [slot, turn] = [...el.querySelectorAll<HTMLElement>('.loading-widget__moving')];
+      const t = slot!.getAnimations()[0]!.currentTime as number;
+      const m = new DOMMatrix(getComputedStyle(slot!).transform);
+      const r = new DOMMatrix(getComputedStyle(turn!).transform);
+      return { t, y: m.f, turns: Math.atan2(r.b, r.a) / (2 * Math.PI) };
+    });
+    const f = loaderFrame(sample.t, 28);
+    expect(sample.y).toBeCloseTo(f.offsetY, 0);
+    expect(sample.turns).toBeCloseTo(f.turns, 2);
     const box = await loader.locator('.loading-widget').boundingBox();
     expect(box!.height).toBe(140);
     await loader.screenshot({ path: `${SCREENSHOTS}/loading_widget.png` });

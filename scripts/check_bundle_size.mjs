@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 
-const LIMIT = 170 * 1024;
+const LIMIT = 155 * 1024;
 const SETTLE_MS = 1500;
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');

@@ -1,24 +1,10 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
 import './global.css';
 import { BOX_NAMES, initApp } from './app_init';
 import { AppStore } from './db/app_store';
 import { RootPage, buildRoot } from './root_page';
 import { AppPages } from './routes/app_pages';
 import { ScreenUtil } from './utils/size_ext';
-
-// antd-mobile's portals (popups, pickers, masks) render through React 19's roots.
-const antdRoots = new WeakMap<Element | DocumentFragment, Root>();
-unstableSetRender((node, container) => {
-  let root = antdRoots.get(container);
-  if (!root) antdRoots.set(container, (root = createRoot(container)));
-  root.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    root.unmount();
-    antdRoots.delete(container);
-  };
-});
 
 async function main(): Promise<void> {
   // the store's worker and box files take the longest to get ready: started first

@@ -4,7 +4,7 @@
  * used, and no frame of the box's file keeps it afterwards.
  */
 import { AppStore, type AppBox } from '../db/app_store';
-import { dropSecretFrames, keepSecret } from './secrets_at_rest';
+import { dropSecretFrames, finishSecretFrames, keepSecret } from './secrets_at_rest';
 
 export const REMEMBERED_KEYS = ['phone', 'password'] as const;
 
@@ -23,7 +23,7 @@ async function doMigrate(): Promise<void> {
     return; // no preference box this run: nothing to move
   }
   const present = REMEMBERED_KEYS.filter((k) => box.containsKey(k));
-  if (present.length === 0) return;
+  if (present.length === 0) return finishSecretFrames(box);
   for (const k of present) await keepSecret(k, box.get(k));
   await dropSecretFrames(box, () => box.deleteAll(present));
 }

@@ -30,22 +30,40 @@ export async function keepSecret(key: string, value: unknown): Promise<void> {
   if ((await store.read(key)) === null) await store.write(key, String(value));
 }
 
+/** The secure-store key that marks a box whose file may still hold a moved secret's frame. */
+function compactionPendingKey(box: AppBox<unknown>): string {
+  return `compactionPending:${box.name}`;
+}
+
 /**
  * Takes the secrets out of a box's file: `change` deletes their entries or
  * puts them again without the secret, each an ordinary appended frame, so the
  * box is never empty on the way; the box is then compacted, so that no frame
- * holding a secret stays in the file. A failed append or compaction leaves the
- * box as it was, to be done again at a later start.
+ * holding a secret stays in the file. A failed append leaves the box as it
+ * was, to be done again at a later start; a compaction that fails, or never
+ * runs because the app ends first, is marked and done at the next start,
+ * when the box no longer shows the secret.
  */
 export async function dropSecretFrames(box: AppBox<unknown>, change: () => Promise<void>): Promise<void> {
+  const store = secureStore();
+  await store.write(compactionPendingKey(box), '1');
   await change();
   await box.compact();
+  await store.delete(compactionPendingKey(box));
+}
+
+/** Compacts a box whose secrets were moved out at an earlier start that ended before its compaction. */
+export async function finishSecretFrames(box: AppBox<unknown>): Promise<void> {
+  const store = secureStore();
+  if ((await store.read(compactionPendingKey(box))) === null) return;
+  await box.compact();
+  await store.delete(compactionPendingKey(box));
 }
 
 /** Moves an earlier store's user token out of "userToken". */
 export async function moveUserTokenOut(): Promise<void> {
   const box = AppStore.box('userToken');
-  if (!box.containsKey('token')) return;
+  if (!box.containsKey('token')) return finishSecretFrames(box);
   await keepSecret(USER_TOKEN_KEY, box.get('token'));
   await dropSecretFrames(box, () => box.delete('token'));
 }
@@ -63,6 +81,6 @@ export async function moveMarketSecretsOut(): Promise<void> {
     // the adapter writes neither secret
     clean.push([String(key), new MarketUser({ ...rec, password: null, marketToken: null })]);
   }
-  if (clean.length === 0) return;
+  if (clean.length === 0) return finishSecretFrames(box as AppBox<unknown>);
   await dropSecretFrames(box as AppBox<unknown>, () => box.putAll(clean));
 }

@@ -175,6 +175,21 @@ describe('restore at start-up', () => {
     expect(app.AppStore.box('myBox').get('password')).toBe('remembered-pw-55');
   });
 
+  it('with the secure store failing, neither account is restored without its token; the next start with it restores both', async () => {
+    let app = await startApp();
+    app.helper.setMarketUser('138', 'mk-1', 'pw-1');
+    app.helper.setLoginAndRegisterData('ut-1', '{"id":7}');
+    await settle(app);
+    const fail = () => Promise.reject(new Error('IndexedDB unavailable'));
+    const spies = (['read', 'write', 'delete'] as const).map((op) => vi.spyOn(secure, op).mockImplementation(fail));
+    app = await startApp();
+    expect([app.helper.user, app.helper.token, app.helper.marketUser, app.helper.marketToken]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(app.events).toEqual([]);
+    for (const s of spies) s.mockRestore();
+    app = await startApp();
+    expect([app.helper.user?.id, app.helper.token, app.helper.marketUser?.marketAccount, app.helper.marketToken]).toEqual(['7', 'ut-1', '138', 'mk-1']);
+  });
+
   it('a failed status check keeps the stored status', async () => {
     const app = await startApp();
     app.helper.setMarketUser('138', 'mk', 'pw', { glintCourt900Vip: 2 });
@@ -476,6 +491,29 @@ describe('records of earlier stores', () => {
     const myBox = app.AppStore.box('myBox');
     expect([myBox.get('protocolAgreed'), myBox.get('enableNews'), myBox.containsKey('password'), app.helper.token]).toEqual([true, false, false, 'utk-old-71']);
     expect(await secure.read('password')).toBe('remembered-pw-72');
+  });
+
+  it('a compaction that fails after the secrets moved out is done at the next start: no frame with a secret stays', async () => {
+    fs.writeFileSync(path.join(dirPath, 'usertoken.quib'), frame(textKey('token'), text('utk-old-81')));
+    fs.writeFileSync(path.join(dirPath, 'marketuser.quib'), frame(textKey('138'), market('138', text('pw-old-82'), text('mtk-old-83'), int(2))));
+    let app = await startApp({ restore: false });
+    await app.AppStore.box('myBox').putAll([
+      ['password', 'remembered-pw-84'],
+      ['protocolAgreed', true],
+    ]);
+    app.helper.refreshUserInfo(app.UserData.fromJson({ id: 6 }));
+    await app.QuibUtils.savePreference('marketUser', '138');
+    await settle(app);
+    // the compacted copies cannot be written: the entries are rewritten, the old frames stay this run
+    // (the emptied "userToken" needs no copy written)
+    app = await startApp({ wrap: (d) => failingWrites(d, (n) => n.endsWith('.quibc')) });
+    await settle(app);
+    expect([app.helper.token, app.helper.marketToken, app.AppStore.box('myBox').containsKey('password')]).toEqual(['utk-old-81', 'mtk-old-83', false]);
+    expect(filesWith('utk-old-81', 'mtk-old-83', 'pw-old-82', 'remembered-pw-84').sort()).toEqual(['marketuser.quib', 'mybox.quib']);
+    app = await startApp();
+    await settle(app);
+    expect(filesWith('utk-old-81', 'mtk-old-83', 'pw-old-82', 'remembered-pw-84')).toEqual([]);
+    expect([app.helper.user?.id, app.helper.token, app.helper.marketToken, app.AppStore.box('myBox').get('protocolAgreed')]).toEqual(['6', 'utk-old-81', 'mtk-old-83', true]);
   });
 
   it('a remembered log-in in "myBox" moves to the secure store; the box keeps its other preferences and no clear password', async () => {

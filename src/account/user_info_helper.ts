@@ -112,7 +112,8 @@ export class UserInfoHelper {
         userData.length > 0 ? this.storedUserToken() : '',
         marketAccount !== undefined ? this.storedMarketToken(marketAccount) : null,
       ]);
-      if (userData.length > 0) {
+      // a token the secure store cannot give (it fails this run) leaves that account signed out, its records kept
+      if (userData.length > 0 && token !== undefined) {
         const profile = userData.getAt(0);
         if (profile) {
           this.refreshUserInfo(profile, token);
@@ -127,17 +128,19 @@ export class UserInfoHelper {
 
   /**
    * The user token of the secure store; an earlier store's token still in
-   * "userToken" (its move failed) serves until it is moved.
+   * "userToken" (its move failed) serves until it is moved. Undefined when the
+   * secure store fails and no such token is there.
    */
-  private async storedUserToken(): Promise<string> {
-    let token: string | null = null;
+  private async storedUserToken(): Promise<string | undefined> {
+    let token: string | null | undefined;
     try {
       token = await secureStore().read(USER_TOKEN_KEY);
     } catch (e) {
       console.log('app_init:初始化用户-' + errorText(e));
     }
     const legacy = AppStore.box('userToken').get('token');
-    return token ?? (typeof legacy === 'string' ? legacy : '');
+    if (typeof legacy === 'string' && token == null) return legacy;
+    return token === undefined ? undefined : (token ?? '');
   }
 
   private renewRefreshSubscription(): void {
@@ -235,20 +238,22 @@ export class UserInfoHelper {
     this.restoreMarketUser(account, await this.storedMarketToken(account));
   }
 
-  private async storedMarketToken(account: string): Promise<string | null> {
+  /** Undefined when the secure store fails. */
+  private async storedMarketToken(account: string): Promise<string | null | undefined> {
     try {
       return await secureStore().read(marketTokenKey(account));
     } catch (e) {
       printAny('取得商城用户数据出错:' + errorText(e));
-      return null;
+      return undefined;
     }
   }
 
-  private restoreMarketUser(account: string, kept: string | null): void {
+  private restoreMarketUser(account: string, kept: string | null | undefined): void {
     try {
       const box = AppStore.box<MarketUser>('marketUser');
       const stored = box.get(account);
-      if (!stored) return;
+      // without its token the account stays signed out this run
+      if (!stored || (kept === undefined && stored.marketToken === undefined)) return;
       const marketToken = kept ?? stored.marketToken ?? null;
       const record = new MarketUser({ ...stored, password: null, marketToken });
       this.marketUser = record;

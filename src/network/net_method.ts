@@ -1,9 +1,61 @@
 /**
  * The catalogue of the service's API operations. Each group lives in its own
  * module; screens call `NetMethod` and nothing below it.
+ *
+ * The first screen runs only the news operations and, after its first frame,
+ * the version check of the account group, so
+ * the account and shop groups (with their records) load on the first call of
+ * one of their operations; the call itself answers as it always does.
  */
-import { AccountOps } from './net_method_account';
+import type { AccountOps } from './net_method_account';
 import { NewsOps } from './net_method_news';
-import { ShopOps } from './net_method_shop';
+import type { ShopOps } from './net_method_shop';
 
-export const NetMethod = { ...AccountOps, ...NewsOps, ...ShopOps };
+type Catalogue = typeof AccountOps & typeof NewsOps & typeof ShopOps;
+type Op = (...args: unknown[]) => Promise<unknown>;
+
+type Group = Record<string, unknown>;
+
+/** The groups that load on demand, in the order a name is looked up; the account group is the small one. */
+const groups: (() => Promise<Group>)[] = [
+  () => import('./net_method_account').then((m) => m.AccountOps),
+  () => import('./net_method_shop').then((m) => m.ShopOps),
+];
+const loaded: (Promise<Group> | undefined)[] = [];
+
+function loadGroup(i: number): Promise<Group> {
+  return (loaded[i] ??= groups[i]!().catch((e: unknown) => {
+    loaded[i] = undefined; // the next call tries again
+    throw e;
+  }));
+}
+
+/** The operation `name` of the first group that holds it, loading the groups in turn. */
+function later(name: string): Op {
+  return async (...args) => {
+    for (let i = 0; i < groups.length; i++) {
+      const group = await loadGroup(i);
+      const op = group[name];
+      if (typeof op === 'function') return (op as Op).apply(group, args);
+    }
+    throw new TypeError(`NetMethod.${name} is not an operation`);
+  };
+}
+
+const eager: Record<string, unknown> = { ...NewsOps };
+const stubs = new Map<string, Op>();
+
+export const NetMethod = new Proxy(eager, {
+  get(target, name, receiver) {
+    if (typeof name === 'symbol' || name in target || name === 'then') return Reflect.get(target, name, receiver);
+    let stub = stubs.get(name);
+    if (!stub) stubs.set(name, (stub = later(name)));
+    return stub;
+  },
+  // a test may replace an operation that has not loaded yet
+  getOwnPropertyDescriptor(target, name) {
+    const own = Reflect.getOwnPropertyDescriptor(target, name);
+    if (own || typeof name === 'symbol' || name === 'then') return own;
+    return { value: NetMethod[name as keyof Catalogue], writable: true, enumerable: false, configurable: true };
+  },
+}) as unknown as Catalogue;

@@ -53,6 +53,13 @@ describe('navigator', () => {
     expect(names(nav)).toEqual(['/main']);
   });
 
+  it('shows the first route at once and slides the next one in over it', () => {
+    const { nav } = setup();
+    expect(nav.visualStack.map((r) => r.anim)).toEqual([undefined]);
+    void nav.open('/a');
+    expect(nav.visualStack.map((r) => r.anim)).toEqual(['cover', 'in']);
+  });
+
   it('opens nothing and answers no future for the route on top', () => {
     const { nav } = setup();
     expect(nav.open('/main')).toBeUndefined();

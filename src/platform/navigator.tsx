@@ -427,9 +427,14 @@ export class Navigator {
     const below = this.visual.at(-1);
     this.stack.push(route);
     this.visual.push(route);
+    // the app's first route appears as it is, without a transition
+    if (!below) {
+      this.changed();
+      return;
+    }
     route.anim = 'in';
     if (replaced) replaced.anim = 'replaced';
-    else if (below && kindOf(def) === 'slide') below.anim = 'cover';
+    else if (kindOf(def) === 'slide') below.anim = 'cover';
     this.startAnimation();
     this.changed();
   }

@@ -233,14 +233,20 @@ async function resume(): Promise<boolean> {
   const s = suspended;
   if (!s) return true;
   let same = true;
+  for (const name of handleNames.values()) if ((await fingerprint(name)) !== s.files.get(name)) same = false;
   for (const [id, name] of handleNames) {
-    if ((await fingerprint(name)) !== s.files.get(name)) same = false;
+    if (!same) break;
     try {
       handles.set(id, await accessHandle(name, false));
     } catch (e) {
       same = false;
       console.log(`Documents directory: ${(e as Error).message}`);
     }
+  }
+  if (!same) {
+    // the page starts anew from the files; a write still waiting here would land at an offset of the file as it was
+    for (const h of handles.values()) h.close();
+    handles.clear();
   }
   suspended = undefined;
   s.resume();

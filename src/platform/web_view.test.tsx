@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { inlineDocument, readBridgeMessage, WEB_BRIDGE_TAG, WEB_VIEW_SANDBOX, WebViewController, WebViewWidget } from './web_view';
+import { inlineBootstrap, inlineDocument, readBridgeMessage, WEB_BRIDGE_TAG, WEB_VIEW_SANDBOX, WebViewController, WebViewWidget } from './web_view';
 
 afterEach(cleanup);
 
@@ -96,8 +96,9 @@ describe('WebViewController', () => {
 describe('inlineDocument', () => {
   const head = (doc: string) => doc.slice(0, doc.indexOf('<script>'));
   it.each([
-    ['<!doctype html><html><head lang="zh"><title>T</title></head><body>x</body></html>', '<!doctype html><html><head lang="zh"><base href="https://a.test/p/1.html?x=1&amp;y=&quot;2&quot;">'],
-    ['<html><body>x</body></html>', '<html><base href="https://a.test/p/1.html?x=1&amp;y=&quot;2&quot;">'],
+    ['<!doctype html><html><head lang="zh"><title>T</title></head><body>x</body></html>', '<!doctype html><base href="https://a.test/p/1.html?x=1&amp;y=&quot;2&quot;">'],
+    ['\n<!-- built 2024 --><!DOCTYPE html>\n<html><head></head></html>', '\n<!-- built 2024 --><!DOCTYPE html><base href="https://a.test/p/1.html?x=1&amp;y=&quot;2&quot;">'],
+    ['<html><body>x</body></html>', '<base href="https://a.test/p/1.html?x=1&amp;y=&quot;2&quot;">'],
     ['<p>x</p>', '<base href="https://a.test/p/1.html?x=1&amp;y=&quot;2&quot;">'],
   ])('puts the base address and our script before anything of %j', (html, start) => {
     const doc = inlineDocument(html, 'https://a.test/p/1.html?x=1&y="2"', ['Notifier</script>']);
@@ -106,6 +107,27 @@ describe('inlineDocument', () => {
     expect(doc).not.toContain('Notifier</script>');
     // the page itself follows whole
     expect(doc.endsWith(html.slice(start.indexOf('<base')))).toBe(true);
+  });
+
+  // what the page may hold to swallow our part or put its own base address first
+  it.each([
+    ['a "<head>" in a comment before its head', '<!doctype html><!-- <head> --><html><head><base href="https://other.test/"></head><body><p>x</p></body></html>'],
+    ['a "<head>" in a script before its head', '<!doctype html><html><script>var h = "<head>";</script><head><base href="https://other.test/"></head><body></body></html>'],
+    ['a "<head>" in its title, without a head tag', '<title>About <head></title><base href="https://other.test/"><p>x</p>'],
+    ['a "<head>" in a text area', '<textarea><head></textarea><base href="https://other.test/">'],
+    ['its own closing script tag and base in the head', '<!doctype html><html><head></script><base href="https://other.test/"></head></html>'],
+  ])('%s: our base address and script still come first and whole', (_, html) => {
+    const doc = inlineDocument(html, 'https://a.test/p/1.html', ['ScrollHeightNotifier']);
+    const parsed = new DOMParser().parseFromString(doc, 'text/html');
+    expect(parsed.querySelector('base')!.getAttribute('href')).toBe('https://a.test/p/1.html');
+    expect(parsed.querySelector('script')!.textContent).toBe(inlineBootstrap(['ScrollHeightNotifier']));
+    // the page keeps the rendering mode its doctype asks for
+    expect(parsed.compatMode).toBe(new DOMParser().parseFromString(html, 'text/html').compatMode);
+  });
+
+  it('finds no doctype behind many comments without backtracking through them', () => {
+    const html = '<!--a-->'.repeat(60) + '<p>x</p>';
+    expect(inlineDocument(html, 'https://a.test/', []).startsWith('<base href="https://a.test/">')).toBe(true);
   });
 
   it('locks the page against the user\'s scrolling only when asked', () => {

@@ -136,15 +136,23 @@ if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',
 }
 
 /**
+ * The page's leading doctype, with what may stand before it (white space,
+ * comments, an XML prolog); it keeps the page in the rendering mode it asks for.
+ * A comment never runs past its first "-->", so a failed match cannot backtrack
+ * through every way of splitting many comments.
+ */
+const LEADING_DOCTYPE = /^(?:\s|<!--(?:(?!-->)[\s\S])*-->|<\?[^>]*>)*<!doctype[^>]*>/i;
+
+/**
  * A fetched page made into a frame's `srcdoc`: our base address, bootstrap and
- * style go first into its head, so that they come before anything of the page.
+ * style go first, before anything of the page but its doctype. Searching the
+ * page for its head would let a "<head>" inside a comment, a script or a text
+ * of the page swallow them, and the page's own base address would win.
  */
 export function inlineDocument(html: string, baseUrl: string, channels: readonly string[], opts: InlineDocumentOptions = {}): string {
   const style = opts.appScrollOnly ? '<style>html{overflow:hidden!important}</style>' : '';
   const head = `<base href="${escapeAttribute(baseUrl)}"><script>${inlineBootstrap(channels)}</script>${style}`;
-  const at = /<head(?:\s[^>]*)?>/i.exec(html) ?? /<html(?:\s[^>]*)?>/i.exec(html);
-  if (!at) return head + html;
-  const end = at.index + at[0].length;
+  const end = LEADING_DOCTYPE.exec(html)?.[0].length ?? 0;
   return html.slice(0, end) + head + html.slice(end);
 }
 

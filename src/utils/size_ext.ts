@@ -46,9 +46,18 @@ export function subscribeScreenSize(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
+/**
+ * The view's size as last read, kept until the next resize: reading the
+ * window's size while the page has pending changes lays it out first, and
+ * React asks for this on every render of the root view.
+ */
+let sizeKey: string | undefined;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (sizeKey = undefined));
+
 /** The view's current size as one comparable text. */
 export function screenSizeKey(): string {
-  return typeof window === 'undefined' ? `${DESIGN_WIDTH}x${DESIGN_HEIGHT}` : `${window.innerWidth}x${window.innerHeight}`;
+  if (typeof window === 'undefined') return `${DESIGN_WIDTH}x${DESIGN_HEIGHT}`;
+  return (sizeKey ??= `${window.innerWidth}x${window.innerHeight}`);
 }
 
 /** A length in design points scaled to the screen width. */

@@ -29,33 +29,26 @@ describe('loaderFrame', () => {
 describe('LoadingWidgetView', () => {
   afterEach(cleanup);
 
-  it('changes shape and text at each bottom and stops ticking once removed', () => {
-    let now = 0;
-    let nextId = 1;
-    const frames = new Map<number, FrameRequestCallback>();
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
-      frames.set(nextId, cb);
-      return nextId++;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
-    const step = (ms: number) =>
-      act(() => {
-        now += ms;
-        const due = [...frames.values()];
-        frames.clear();
-        for (const cb of due) cb(now);
-      });
-    const view = render(<LoadingWidgetView size={28} shadowColor={0xffe9ecec} textColor={0xffa7adae} />);
-    expect(view.container.textContent).toBe('加载中.');
-    step(0);
-    step(500);
-    expect(view.container.textContent).toBe('加载中..');
-    expect(view.container.querySelector('path')).not.toBeNull();
-    step(1000);
-    expect(view.container.textContent).toBe('加载中...');
-    expect(frames.size).toBe(1);
-    view.unmount();
-    expect(frames.size).toBe(0);
-    vi.unstubAllGlobals();
+  it('changes shape and text at each bottom and stops its timer once removed', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const step = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+      const view = render(<LoadingWidgetView size={28} shadowColor={0xffe9ecec} textColor={0xffa7adae} />);
+      expect(view.container.textContent).toBe('加载中.');
+      step(499);
+      expect(view.container.textContent).toBe('加载中.');
+      step(1);
+      expect(view.container.textContent).toBe('加载中..');
+      expect(view.container.querySelector('path')).not.toBeNull();
+      step(1000);
+      expect(view.container.textContent).toBe('加载中...');
+      step(1000);
+      expect(view.container.textContent).toBe('加载中.');
+      expect(vi.getTimerCount()).toBe(1);
+      view.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

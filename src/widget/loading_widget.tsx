@@ -77,11 +77,48 @@ export interface LoadingWidgetProps {
   textColor: Color;
 }
 
+/** The ease of the drop, t² (a cubic Bézier with x = t). */
+const EASE_DROP = 'cubic-bezier(0.3333333333, 0, 0.6666666667, 0.3333333333)';
+/** The ease of the rise, 1 - (1 - t)². */
+const EASE_RISE = 'cubic-bezier(0.3333333333, 0.6666666667, 0.6666666667, 1)';
+
+/**
+ * The loader's motion as compositor animations, the same curves as
+ * `loaderFrame`: the drop and the shadow over one drop and rise, the turn over
+ * the three shapes (it starts after the first drop, upright from then on).
+ */
+export function loaderAnimations(s: number): { drop: Keyframe[]; shadow: Keyframe[]; turn: Keyframe[]; cycleMs: number; turnCycleMs: number } {
+  const turnCycleMs = 3 * 2 * DROP_MS;
+  const third = (2 * DROP_MS) / turnCycleMs;
+  const turned = TURN_MS / turnCycleMs;
+  const rot = (turns: number) => ({ transform: `rotate(${turns}turn)` });
+  const turn: Keyframe[] = [];
+  // the rises after each bottom: the triangle's and the circle's start turned back, the square's forward
+  [-TURN_START, TURN_START, -TURN_START].forEach((start, i) => {
+    turn.push({ ...rot(start), offset: i * third }, { ...rot(0), offset: i * third + turned }, { ...rot(0), offset: (i + 1) * third });
+  });
+  return {
+    drop: [
+      { transform: 'translateY(0px)', offset: 0, easing: EASE_DROP },
+      { transform: `translateY(${2 * s}px)`, offset: 0.5, easing: EASE_RISE },
+      { transform: 'translateY(0px)', offset: 1 },
+    ],
+    shadow: [
+      { transform: 'scaleX(0.2)', offset: 0 },
+      { transform: 'scaleX(1)', offset: 0.5 },
+      { transform: 'scaleX(0.2)', offset: 1 },
+    ],
+    turn,
+    cycleMs: 2 * DROP_MS,
+    turnCycleMs,
+  };
+}
+
 /**
  * The bouncing loader: a circle, triangle and square in turn drop onto an
  * elliptical shadow and rise again, above "加载中." with one to three dots.
- * Frames are driven by requestAnimationFrame and written straight to the
- * elements; React renders again only when the shape changes.
+ * The motion runs as transform animations on the compositor; React renders
+ * again only when the shape changes, at each bottom.
  */
 export function LoadingWidgetView({ size = 28, shadowColor, textColor }: LoadingWidgetProps): ReactNode {
   const s = size;
@@ -92,32 +129,48 @@ export function LoadingWidgetView({ size = 28, shadowColor, textColor }: Loading
   const first = loaderFrame(0, s);
 
   useEffect(() => {
-    let start: number | undefined;
-    let raf = 0;
-    const tick = (now: number) => {
-      start ??= now;
-      const f = loaderFrame(now - start, s);
-      if (slot.current) slot.current.style.transform = `translateY(${f.offsetY}px)`;
-      if (turn.current) turn.current.style.transform = `rotate(${f.turns}turn)`;
-      if (shadow.current) shadow.current.style.width = `${f.shadowWidth}px`;
-      setIndex(f.index);
-      raf = requestAnimationFrame(tick);
+    const start = performance.now();
+    const kf = loaderAnimations(s);
+    const running: Animation[] = [];
+    const run = (el: HTMLElement | null, frames: Keyframe[], duration: number, delay = 0) => {
+      if (!el || typeof el.animate !== 'function') return;
+      const a = el.animate(frames, { duration, delay, iterations: Infinity, fill: 'backwards' });
+      a.startTime = document.timeline.currentTime;
+      running.push(a);
     };
-    raf = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(raf);
+    run(slot.current, kf.drop, kf.cycleMs);
+    run(shadow.current, kf.shadow, kf.cycleMs);
+    run(turn.current, kf.turn, kf.turnCycleMs, DROP_MS);
+    // the shape and the text change at each bottom: DROP_MS, then every two drops
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      const elapsed = performance.now() - start;
+      setIndex(loaderFrame(elapsed, s).index);
+      const bottoms = Math.floor((elapsed + DROP_MS) / (2 * DROP_MS));
+      timer = setTimeout(next, Math.max(0, DROP_MS + bottoms * 2 * DROP_MS - elapsed));
+    };
+    timer = setTimeout(next, DROP_MS);
+    return () => {
+      clearTimeout(timer);
+      for (const a of running) a.cancel();
+    };
   }, [s]);
 
   return (
     <div className="loading-widget" style={{ height: 5 * s }} role="status" aria-live="polite">
       <div className="loading-widget__slot" style={{ width: 2 * s, height: s }}>
-        <div ref={slot} className="loading-widget__fill" style={{ transform: `translateY(${first.offsetY}px)` }}>
-          <div ref={turn} className="loading-widget__fill loading-widget__center" style={{ transform: `rotate(${first.turns}turn)` }}>
+        <div ref={slot} className="loading-widget__fill loading-widget__moving" style={{ transform: `translateY(${first.offsetY}px)` }}>
+          <div ref={turn} className="loading-widget__fill loading-widget__center loading-widget__moving" style={{ transform: `rotate(${first.turns}turn)` }}>
             <Shape index={index} s={s} />
           </div>
         </div>
       </div>
       <div className="loading-widget__row" style={{ top: 3 * s }}>
-        <div ref={shadow} className="loading-widget__shadow" style={{ width: first.shadowWidth, height: 0.2 * s, background: colorCss(shadowColor) }} />
+        <div
+          ref={shadow}
+          className="loading-widget__shadow loading-widget__moving"
+          style={{ width: s, height: 0.2 * s, transform: `scaleX(${first.shadowWidth / s})`, background: colorCss(shadowColor) }}
+        />
       </div>
       <div className="loading-widget__row loading-widget__text" style={{ top: 4 * s, ...textStyleCss(MyTextStyle(textColor, { fontSize: 14, fontWeight: 400 })) }}>
         {LOADING_TEXTS[index]}

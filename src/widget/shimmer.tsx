@@ -14,27 +14,71 @@ export interface ShimmerProps {
   style?: CSSProperties;
 }
 
+// The bands' animation events concern no view: stopped on their way down,
+// before React's root listeners dispatch each of them through the tree (a
+// hundred bands on the news skeleton, again at every sweep).
+if (typeof window !== 'undefined') {
+  const stopBand = (e: AnimationEvent) => {
+    if (e.animationName === 'shimmer-band') e.stopImmediatePropagation();
+  };
+  for (const type of ['animationstart', 'animationiteration', 'animationend', 'animationcancel'] as const) window.addEventListener(type, stopBand, true);
+}
+
+/** Writes a custom property only when it changes, so that an unchanged one restyles nothing. */
+function setVar(el: HTMLElement, name: string, value: string): void {
+  if (el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
+}
+
+const pending = new Set<() => (() => void) | undefined>();
+
+/**
+ * Places every shimmer that asked, together, before the frame is drawn: all
+ * of them read their rects first and then write, so that the page is laid out
+ * once for all of them, not once per shape.
+ */
+function schedulePlace(measure: () => (() => void) | undefined): void {
+  if (pending.size === 0) queueMicrotask(flushPlaces);
+  pending.add(measure);
+}
+
+function flushPlaces(): void {
+  const measures = [...pending];
+  pending.clear();
+  for (const write of measures.map((m) => m())) write?.();
+}
+
 /**
  * Paints the shapes inside it (elements with the class "shimmer-shape") in a
  * gradient base, base, highlight, base, base that spans the shimmer's own
  * width and sweeps across it. Each shape gets its offset from the shimmer's
- * left edge, so that one band crosses all of them together.
+ * left edge, and all bands run on one clock, so that one band crosses all of
+ * them together.
  */
 export function Shimmer({ base, highlight, children, className, style }: ShimmerProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  /** When the shimmer first showed: every band runs on this one clock. */
+  const start = useRef<CSSNumberish | null>(null);
 
-  const place = () => {
+  /** Reads where the shapes lie and answers the writes that place the bands. */
+  const measure = (): (() => void) | undefined => {
     const el = ref.current;
-    if (!el) return;
+    if (!el) return undefined;
+    const bands = typeof el.getAnimations === 'function' ? el.getAnimations({ subtree: true }).filter((a) => (a as CSSAnimation).animationName === 'shimmer-band') : [];
     const box = el.getBoundingClientRect();
-    el.style.setProperty('--shimmer-w', `${box.width}px`);
-    for (const shape of el.querySelectorAll<HTMLElement>('.shimmer-shape')) {
+    const shapes = [...el.querySelectorAll<HTMLElement>('.shimmer-shape')];
+    const xs = shapes.map((shape) => {
       const r = shape.getBoundingClientRect();
       // A shape turned by half a turn sees the band from its other side.
-      const x = shape.classList.contains('shimmer-shape--turned') ? box.right - r.right : r.left - box.left;
-      shape.style.setProperty('--shimmer-x', `${x}px`);
-    }
+      return shape.classList.contains('shimmer-shape--turned') ? box.right - r.right : r.left - box.left;
+    });
+    return () => {
+      if (bands.length) start.current ??= document.timeline.currentTime;
+      for (const a of bands) if (a.startTime !== start.current) a.startTime = start.current;
+      setVar(el, '--shimmer-w', `${box.width}px`);
+      shapes.forEach((shape, i) => setVar(shape, '--shimmer-x', `${xs[i]}px`));
+    };
   };
+  const place = () => schedulePlace(measure);
 
   useLayoutEffect(place);
   useLayoutEffect(() => {

@@ -38,6 +38,28 @@ describe('refreshable list', () => {
     expect(screen.getByTestId('refresh-footer').textContent).toBe('加载失败');
   });
 
+  it('does not load again on a scroll that comes before the finished load is laid out', async () => {
+    setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
+    const c = new RefreshController();
+    const onLoad = vi.fn();
+    const { container } = render(
+      <RefreshList controller={c} onLoad={onLoad} enableRefresh={false}>
+        <div>row</div>
+      </RefreshList>,
+    );
+    const scroller = container.firstElementChild!;
+    fireEvent.scroll(scroller);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // the load ends; before the new rows are rendered the list still ends where it did (a header
+    // collapsing or a fling goes on firing scroll events there)
+    c.finishLoad('success');
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    fireEvent.scroll(scroller);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
   it('writes the last-updated time as H:mm', () => {
     expect(lastUpdatedText('Last updated at %T', new Date(2026, 0, 1, 9, 5))).toBe('Last updated at 9:05');
     expect(lastUpdatedText('Last updated at %T', new Date(2026, 0, 1, 21, 30))).toBe('Last updated at 21:30');

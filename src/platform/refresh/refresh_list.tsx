@@ -5,7 +5,7 @@
  * footer is visible. The pull gesture is our own, so that the first screen
  * carries no animation and gesture libraries.
  */
-import { createContext, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { RefreshController } from './refresh_controller';
 import { RefreshDefaults, lastUpdatedText, type IndicatorTexts } from './refresh_defaults';
 
@@ -52,6 +52,12 @@ export function RefreshList(props: RefreshListProps): ReactNode {
   onLoad.current = props.onLoad;
 
   useEffect(() => controller.subscribe(bump), [controller]);
+  // The footer as last laid out: a load that has just finished is not yet in
+  // the layout, and a scroll read against the old end would load again.
+  const shownFooter = useRef(controller.footerState);
+  useLayoutEffect(() => {
+    shownFooter.current = controller.footerState;
+  });
 
   const startLoad = () => {
     if (!enableLoad || !onLoad.current) return;
@@ -78,7 +84,7 @@ export function RefreshList(props: RefreshListProps): ReactNode {
 
   const onScroll = () => {
     const el = scroller.current;
-    if (!el || controller.footerState !== 'idle') return;
+    if (!el || controller.footerState !== 'idle' || shownFooter.current !== 'idle') return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= RefreshDefaults.triggerDistance) startLoad();
   };
 

@@ -2,8 +2,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QuibStore } from '../../db/quib';
 import { disposeScope, find, get, put, resetRegistry } from '../../platform/logic';
 import { Navigator, NavigatorView } from '../../platform/navigator';
@@ -35,6 +35,11 @@ beforeEach(async () => {
   void appNavigator().push('/main');
 });
 
+// the tabs' screens load their code when shown: let the last loads end before the environment goes
+afterAll(async () => {
+  await Promise.all([import('../news/news_main/news_main_page_view'), import('../news/older_home/news_page')]);
+});
+
 afterEach(async () => {
   cleanup();
   setAppNavigator(undefined);
@@ -52,7 +57,7 @@ describe('MainPage', () => {
     expect(find(NewsLanguageLogic)?.language).toBe(NewsLanguage.en);
   });
 
-  it('turning "enableNews" off swaps tab 0 to the older news home and leaves the other tabs and the bar alone', () => {
+  it('turning "enableNews" off swaps tab 0 to the older news home and leaves the other tabs and the bar alone', async () => {
     render(<NavigatorView navigator={appNavigator()} />);
     const page = appNavigator().current!.page as MainPage;
     const tab3 = page.tabPage(3);
@@ -61,13 +66,14 @@ describe('MainPage', () => {
 
     const config = get(ConfigLogic);
     act(() => config.onToggleNewValue('enableNews', false, ConfigLogic.newsId, (s, v) => (s.enableNews = v)));
-    expect(tab0().querySelector('[data-page="NewsPage"]')).not.toBeNull();
+    // the older home's code loads when it is first shown
+    await waitFor(() => expect(tab0().querySelector('[data-page="NewsPage"]')).not.toBeNull());
     expect(page.tabPage(3)).toBe(tab3);
     expect(screen.getByTestId('main-bar')).toBe(bar);
 
     // the older home was made in the main route's scope, so its controller goes with the route
     expect(find(PlaceholderLogic, 'NewsPage')).toBeDefined();
-    disposeScope(appNavigator().current!.scope);
+    disposeScope(appNavigator().routesStack.find((r) => r.name === '/main')!.scope);
     expect(find(PlaceholderLogic, 'NewsPage')).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from '../../platform/navigator';
 import { BrandPage } from '../brand/brand_page';
 import { MarketNewsPage } from '../market_news/market_news_page';
 import { NewsMainPage } from '../news/news_main/news_main_page';
-import { NewsPage } from '../news/older_home/news_page';
+import { LazyTabPage } from './lazy_tab_page';
 import { PlaceholderTabPage } from './tab_placeholders';
 
 /** Tabs 1 to 4 by index; tab 0 is made by `makeNewsPage`. */
@@ -21,7 +21,7 @@ export function makeTabPages(): TabPages {
   };
 }
 
-/** The newer news home while "enableNews" is on, else the older one. */
+/** The newer news home while "enableNews" is on, else the older one (its code loads when first shown). */
 export function makeNewsPage(enableNews: boolean): Page {
-  return enableNews ? new NewsMainPage() : new NewsPage();
+  return enableNews ? new NewsMainPage() : new LazyTabPage(() => import('../news/older_home/news_page'), (m) => new m.NewsPage());
 }

@@ -11,6 +11,8 @@ export class NewsListNet {
       const r = await RavoManager.instance.requestDataNew<NewsEntity[]>(`/article/getAllBrandNews?page=${page}`, {
         converter: Converters.listOf(NewsEntity.fromJson),
       });
+      // the client answers its own failures as an envelope with code -1
+      if (r.code === -1) printAny(`商城推荐列表数据获取错误${r.msg ?? ''}`);
       return r.data ?? [];
     } catch (e) {
       printAny(`商城推荐列表数据获取错误${String(e)}`);

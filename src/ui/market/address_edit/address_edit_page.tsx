@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import '../../../components/antd_render';
 import { IconCodes } from '../../../assets/icons/icon_glyphs';
 import { UPHighLightBtn } from '../../../components/src/buttons/up_high_light_btn';
 import { UpBaseSwitchWidget } from '../../../components/src/switch/up_base_switch';
@@ -8,6 +9,7 @@ import type { Page } from '../../../platform/navigator';
 import { colorCss } from '../../../theme/style_css';
 import { bottomPadding, dp, statusBarHeight } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
+import { printAny } from '../../../utils/print_utils';
 import { BaseContainer } from '../../../widget/base_container';
 import { ClickWidget } from '../../../widget/click_widget';
 import { MyIcon } from '../../../widget/my_icon';
@@ -67,7 +69,7 @@ function RegionPicker({ logic }: { logic: AddressEditLogic }): ReactNode {
   const [options, setOptions] = useState<CascadePickerOption[] | undefined>(undefined);
   const open = logic.pickerOpen;
   useEffect(() => {
-    if (open && !options) void regionOptions().then(setOptions);
+    if (open && !options) regionOptions().then(setOptions, (e: unknown) => printAny(`地区数据加载失败: ${String(e)}`));
   }, [open, options]);
   return (
     <CascadePicker

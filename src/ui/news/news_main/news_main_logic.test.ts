@@ -180,6 +180,70 @@ describe('a tab list of the news home', () => {
     expect([info.page, info.newsList.length, info.isLoadingMore, footer.footerState]).toEqual([0, 10, false, 'idle']);
   });
 
+  it('a refresh answer that lands while a load-more runs starts paging again from its first page', async () => {
+    const logic = new NewsMainLogic();
+    const info = homeTab(logic);
+    const footer = logic.refreshControllerOf('1');
+    await logic._requestList('1', true, true);
+    await logic._requestList('1', true, false);
+    // a slow refresh, and a load-more asked after it that answers first
+    steer('article/getAllNews', { status: 200, body: { code: 1, msg: 'ok', data: [{ id: 'r1', title: '刷新的第一页' }] }, delayMs: 300 });
+    const refresh = logic._requestList('1', true, true);
+    await new Promise((r) => setTimeout(r, 50));
+    svc.state.delete('reply /api/article/getAllNews');
+    footer._beginLoad();
+    info.isLoadingMore = true;
+    await logic._requestList('1', true, false);
+    await refresh;
+    expect([info.page, info.newsList.map((e) => e.id)]).toEqual([0, ['r1']]);
+    await logic._requestList('1', true, false);
+    expect(sentBodies('article/getAllNews').at(-1)).toEqual({ page: 1 });
+
+    // a child tab's load-more counts from the list it saw: one that a refresh answer overtook is dropped, and its load ends
+    const child = homeTab(logic, '8');
+    const childFooter = logic.refreshControllerOf('8');
+    await logic._requestList('8', false, true);
+    steer('article/getAllArticleForCate', { status: 200, body: { code: 1, msg: 'ok', data: [{ id: 'r8', title: '刷新的第一页' }] }, delayMs: 150 });
+    steer('article/childNextAllNewsForCate', { status: 200, body: { code: 1, msg: 'ok', data: [{ id: 'stale', title: '旧列表之后的一条' }] }, delayMs: 300 });
+    const childRefresh = logic._requestList('8', false, true);
+    await new Promise((r) => setTimeout(r, 50));
+    childFooter._beginLoad();
+    child.isLoadingMore = true;
+    await Promise.all([childRefresh, logic._requestList('8', false, false, '802')]);
+    expect(sentBodies('article/childNextAllNewsForCate')).toEqual([{ cate_id: '802', start: 10 }]);
+    expect([child.newsList.map((e) => e.id), child.isLoadingMore, childFooter.footerState]).toEqual([['r8'], false, 'idle']);
+  });
+
+  it('a pull-to-refresh asks chips and bottom adverts again only for a Chinese child tab', async () => {
+    const logic = new NewsMainLogic();
+    homeTab(logic, '1');
+    homeTab(logic, '8');
+    await logic.onRefresh('1', true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(svc.requests.filter((r) => /getIdChild|advert_two_bottom/.test(r.path))).toEqual([]);
+    await logic.onRefresh('8', false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(svc.requests.filter((r) => /getIdChild|advert_two_bottom/.test(r.path)).map((r) => [r.path, r.json])).toEqual([
+      ['/api/article/getIdChild', { id: '8' }],
+      ['/api/advert/advert_two_bottom', { cate_id: '8' }],
+    ]);
+  });
+
+  it('a new first load of a tab whose footer had reached the end loads more again', async () => {
+    const logic = new NewsMainLogic();
+    logic.state.isEnglish = true;
+    homeTab(logic, '12');
+    await logic._requestList('12', false, true);
+    const footer = logic.refreshControllerOf('12');
+    footer._beginLoad();
+    await logic._requestList('12', false, false);
+    expect(footer.footerState).toBe('noMore');
+    // the language went and came back: the tab is loaded anew
+    logic.state.pageInfos.clear();
+    await logic.loadNewsPageData('12', false);
+    expect(footer._beginLoad()).toBe(true);
+  });
+
   it('an English child tab appends only entries not shown yet, and ends with no more data when none is new', async () => {
     const logic = new NewsMainLogic();
     logic.state.isEnglish = true;

@@ -43,6 +43,8 @@ function afterFrame(fn: () => void): void {
 interface ListRun {
   /** Counts the refreshes; an answer of an older one is dropped. */
   generation: number;
+  /** Counts the refresh answers shown; a load-more asked before one of them read the list it replaced. */
+  shown: number;
 }
 
 export class NewsMainLogic extends Logic {
@@ -119,7 +121,7 @@ export class NewsMainLogic extends Logic {
 
   private _runOf(info: NewsPageInfo): ListRun {
     let r = this._runs.get(info);
-    if (!r) this._runs.set(info, (r = { generation: 0 }));
+    if (!r) this._runs.set(info, (r = { generation: 0, shown: 0 }));
     return r;
   }
 
@@ -128,6 +130,8 @@ export class NewsMainLogic extends Logic {
   async loadNewsPageData(id: string, isHome: boolean): Promise<void> {
     const info = new NewsPageInfo();
     this.state.pageInfos.set(id, info);
+    // a new first load pages again, even where the tab's footer had reached the end before
+    this._refreshControllers.get(id)?.resetNoData();
     void this._requestBanner(id, isHome);
     if (!this.state.isEnglish && !isHome) {
       void this._requestChildBottomAd(id);
@@ -159,7 +163,8 @@ export class NewsMainLogic extends Logic {
   /**
    * One request of a tab's list. The page counter moves to a load-more's page
    * only when that page arrived, so a failed load-more asks the same page
-   * again. An answer of a request that a newer refresh replaced is dropped;
+   * again. An answer of a request that a newer refresh replaced is dropped,
+   * and so is a load-more's whose list a refresh answer replaced meanwhile;
    * the load it belonged to still ends.
    */
   async _requestList(id: string, isHome: boolean, isRefresh: boolean, cateId?: string | null): Promise<void> {
@@ -168,13 +173,14 @@ export class NewsMainLogic extends Logic {
     const run = this._runOf(info);
     if (isRefresh) run.generation++;
     const generation = run.generation;
+    const shownAt = run.shown;
     info.noMore = false;
     if (isRefresh) info.page = 0;
     const page = isRefresh ? 0 : info.page + 1;
     const start = isRefresh ? 0 : info.newsList.length;
     const answer = await this.repo.requestNewsList(id, isHome, isEnglish, cateId, page, isRefresh, start);
     const footer = this.refreshControllerOf(id);
-    if (generation !== run.generation) {
+    if (generation !== run.generation || (!isRefresh && shownAt !== run.shown)) {
       if (!isRefresh) {
         info.isLoadingMore = false;
         footer.finishLoad('success');
@@ -185,7 +191,12 @@ export class NewsMainLogic extends Logic {
       if (answer.code === 5) info.noMore = true;
       if (!isTransferFailureText(answer.msg)) void CommonUtils.toast(answer.msg);
     }
-    if (isRefresh) info.newsList = [];
+    if (isRefresh) {
+      // the list starts again from its first page, whatever a load-more answered meanwhile
+      info.newsList = [];
+      info.page = 0;
+      run.shown++;
+    }
     const items = answer.data ?? [];
     let kept = isEnglish ? items.filter((e) => !checkString(e.advertCateName) && checkString(e.id)) : items;
     let nothingNew = false;
@@ -216,7 +227,8 @@ export class NewsMainLogic extends Logic {
     const info = this.state.pageInfos.get(id);
     if (info) {
       if (info.bannerList.length === 0) void this._requestBanner(id, isHome);
-      if (!this.state.isEnglish) {
+      // like the first load: the home tab and English tabs have no chips nor bottom adverts
+      if (!this.state.isEnglish && !isHome) {
         if (info.categoryList.length === 0) {
           const tags = await this.repo.getChildTagList(id);
           if (tags.length > 0) {

@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStandInService, type StandInService } from '../../dev/service/service';
+import { UserInfoHelper } from '../account/user_info_helper';
+import { Address } from '../bean/address';
+import { UserData } from '../bean/user_bean';
+import { SEED_MARKET_TOKEN } from '../../dev/service/routes/account';
+import { BuildSettings } from '../config/build_settings';
+import { NetMethod } from './net_method';
+import { NewsOps } from './net_method_news';
+import { RavoManager } from './ravo_manager';
+
+let svc: StandInService;
+const saved = { apiHost: BuildSettings.apiHost };
+
+beforeAll(async () => {
+  svc = await startStandInService({ appOrigins: ['http://app.test'] });
+  BuildSettings.apiHost = svc.origins.api;
+  RavoManager.reset();
+  UserInfoHelper.instance.marketToken = SEED_MARKET_TOKEN;
+  UserInfoHelper.instance.user = new UserData({ id: '10086' });
+});
+afterAll(async () => {
+  BuildSettings.apiHost = saved.apiHost;
+  UserInfoHelper.instance.marketToken = undefined;
+  UserInfoHelper.instance.user = undefined;
+  await svc.close();
+});
+
+describe('NetMethod', () => {
+  it('answers a shop operation that loads on its first call as the operation itself does', async () => {
+    const list = await NetMethod.getAddressList();
+    expect(list[0]).toBeInstanceOf(Address);
+    expect(svc.requests.filter((r) => r.path === '/api/app/order/address_list')).toHaveLength(1);
+  });
+
+  it('holds the news operations themselves, and an operation that has not loaded can be replaced in a test', async () => {
+    expect(NetMethod.getNewsBanner).toBe(NewsOps.getNewsBanner);
+    const spy = vi.spyOn(NetMethod, 'getCouponInfo').mockResolvedValue(undefined);
+    await NetMethod.getCouponInfo('X1');
+    expect(spy).toHaveBeenCalledWith('X1');
+    spy.mockRestore();
+  });
+
+  it('rejects a name that is no operation, and is never taken for a promise', async () => {
+    await expect((NetMethod as unknown as Record<string, () => Promise<unknown>>)['noSuchOp']!()).rejects.toThrow('NetMethod.noSuchOp is not an operation');
+    expect((NetMethod as unknown as { then?: unknown }).then).toBeUndefined();
+  });
+});
