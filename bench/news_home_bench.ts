@@ -12,8 +12,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
+import { buildFloor } from './floor_build';
 import { startStandInService } from '../dev/service/service';
 import { pic } from '../dev/service/routes/news';
 
@@ -22,18 +22,6 @@ const RUNS = 7;
 const CPU_RATE = 4;
 const CATEGORY_WAIT_MS = 1000;
 const LIST_LENGTH = 500;
-
-/** The start-up benchmark's floor page: the same stack (React 19 and antd-mobile) rendering one button and a text. */
-async function buildFloor(outDir: string): Promise<void> {
-  await build({
-    root: path.join(root, 'bench', 'floor'),
-    configFile: false,
-    plugins: [react()],
-    base: './',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
