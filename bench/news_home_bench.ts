@@ -1,9 +1,10 @@
 /**
  * The news home's figures, at 4x CPU throttling in Chromium:
  * - from navigation to the first news card on screen, on a second start (the
- *   list in the store, the service answering), against a floor page that only
- *   draws one card-sized block, interleaved, medians of several runs; the aim
- *   is at most the home's 1 s category wait plus 1.3 times the floor;
+ *   list in the store, the service answering), against the start-up
+ *   benchmark's floor page (bench/floor: the same stack rendering one button
+ *   and a text), interleaved, medians of several runs; the aim is at most the
+ *   home's 1 s category wait plus 1.3 times the floor;
  * - a list of 500 cards scrolled with touch gestures: the share of frame gaps
  *   over 17 ms (aim: under 5 %) and the list's DOM node count.
  */
@@ -12,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { buildFloor } from './floor_build';
 import { startStandInService } from '../dev/service/service';
 import { pic } from '../dev/service/routes/news';
 
@@ -20,17 +22,6 @@ const RUNS = 7;
 const CPU_RATE = 4;
 const CATEGORY_WAIT_MS = 1000;
 const LIST_LENGTH = 500;
-
-const FLOOR_HTML = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head>
-<body style="margin:0"><script>
-requestAnimationFrame(() => {
-  const d = document.createElement('div');
-  d.style.cssText = 'height:90px;margin:4px 8px;border-radius:10px;background:#fff;box-shadow:0.5px 0.5px 2px 0.5px #a7adae33';
-  d.textContent = '国产新能源车企发布三季度财报';
-  document.body.appendChild(d);
-  requestAnimationFrame(() => { window.__shown = performance.now(); });
-});
-</script></body></html>`;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
@@ -49,7 +40,7 @@ async function main(): Promise<void> {
   });
   const configFile = path.join(root, 'vite.config.ts');
   await build({ root, mode: 'e2e', logLevel: 'error', configFile, build: { outDir, emptyOutDir: true } });
-  fs.writeFileSync(path.join(outDir, 'floor.html'), FLOOR_HTML);
+  await buildFloor(path.join(outDir, 'floor'));
   const server = await preview({ root, mode: 'e2e', configFile, build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
   let context: BrowserContext | undefined;
   try {
@@ -65,7 +56,7 @@ async function main(): Promise<void> {
     await context.addInitScript(() => {
       (window as unknown as { __hostSimulatorPreset?: unknown }).__hostSimulatorPreset = { answers: { packageInfo: { result: { buildNumber: '999' } } } };
       new MutationObserver((_, obs) => {
-        if (document.querySelector('[data-testid="news-card"]')) {
+        if (document.querySelector('[data-testid="news-card"], [data-floor] button')) {
           requestAnimationFrame(() => ((window as unknown as { __shown: number }).__shown = performance.now()));
           obs.disconnect();
         }
@@ -87,22 +78,26 @@ async function main(): Promise<void> {
     await page.waitForTimeout(500);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    // waited for on a timer: waiting on every animation frame would itself draw frames, and slow the page it measures
     const shownAt = async (url: string, p: Page) => {
       await p.goto(url);
-      await p.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, { timeout: 60_000 });
-      return p.evaluate(() => (window as unknown as { __shown: number }).__shown);
+      return p.evaluate<number>(`new Promise((resolve, reject) => {
+        const end = performance.now() + 60000;
+        const poll = () => (window.__shown !== undefined ? resolve(window.__shown) : performance.now() > end ? reject(new Error('not shown')) : setTimeout(poll, 100));
+        poll();
+      })`);
     };
     const home: number[] = [];
     const floor: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      floor.push(await shownAt(`${appOrigin}/floor.html`, page));
+      floor.push(await shownAt(`${appOrigin}/floor/`, page));
       home.push(await shownAt(`${appOrigin}/`, page));
     }
     const h = median(home);
     const f = median(floor);
     console.log(`\nNews home at ${CPU_RATE}x CPU (second start, list in the store, service answering; medians of ${RUNS}, interleaved)`);
     console.log(`  navigation to the first news card:        ${h.toFixed(0)} ms`);
-    console.log(`  floor page (one card-sized block):        ${f.toFixed(0)} ms`);
+    console.log(`  floor page (the start-up bench's):        ${f.toFixed(0)} ms`);
     console.log(`  beyond the 1 s category wait / floor:      ${((h - CATEGORY_WAIT_MS) / f).toFixed(2)}x   (aim: at most 1.3x)`);
 
     // a list of 500 cards: the home's first page answers them all

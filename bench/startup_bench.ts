@@ -9,9 +9,9 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { buildFloor } from './floor_build';
 import { startStandInService, type StandInService } from '../dev/service/service';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -89,17 +89,6 @@ async function buildApp(outDir: string, hosts: Record<string, string>, simulator
     configFile: path.join(root, 'vite.config.ts'),
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
-  });
-}
-
-async function buildFloor(outDir: string): Promise<void> {
-  await build({
-    root: path.join(root, 'bench', 'floor'),
-    configFile: false,
-    plugins: [react()],
-    base: './',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
 }
 

@@ -281,4 +281,53 @@ describe('category pages', () => {
     await app.page.waitForFunction(() => document.querySelector('[data-testid="news-tab"]')?.textContent === '推荐', null, { timeout: 10_000 });
     expect(await app.page.getAttribute('[data-testid="news-tab"][aria-selected="true"]', 'data-tab')).toBe('0');
   });
+
+  it('a long list keeps a small DOM and draws the cards wherever it is scrolled to', async () => {
+    app = await launchAgreed();
+    const LONG = 300;
+    await app.context.route(`${env().hosts.app}/api/article/getAllNews`, async (r) => {
+      const res = await r.fetch();
+      const body = (await res.json()) as { data?: Record<string, unknown>[] };
+      const sample = body.data!.find((e) => !e['advert_cate_name'])!;
+      body.data = Array.from({ length: LONG }, (_, i) => ({ ...sample, id: 90000 + i, title: `长列表第${i}条` }));
+      await r.fulfill({ response: res, json: body });
+    });
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="news-card"]', { timeout: 15_000 });
+    /** The cards inside the list's visible box, by their number in the list. */
+    const onScreen = () =>
+      app!.page.$eval(SCROLLER, (sc) => {
+        const box = sc.getBoundingClientRect();
+        return [...sc.querySelectorAll<HTMLElement>('[data-testid="news-card"]')]
+          .filter((c) => {
+            const r = c.getBoundingClientRect();
+            return r.bottom > box.top && r.top < box.bottom;
+          })
+          .map((c) => Number(/第(\d+)条/.exec(c.textContent ?? '')![1]));
+      });
+    const drawn = () => app!.page.$$eval(`${SCROLLER} [data-testid="news-card"]`, (els) => els.length);
+    expect((await onScreen())[0]).toBe(0);
+
+    // a jump to the middle, then to the end: the cards there are drawn, and few others
+    for (const share of [0.5, 1]) {
+      await app.page.$eval(SCROLLER, (sc, f) => (sc.scrollTop = f * (sc.scrollHeight - sc.clientHeight)), share);
+      await app.page.waitForTimeout(300);
+      const seen = await onScreen();
+      expect(seen.length).toBeGreaterThanOrEqual(3);
+      expect(seen.every((n, i) => i === 0 || n === seen[i - 1]! + 1)).toBe(true);
+      expect(Math.abs(seen[0]! - share * LONG)).toBeLessThan(10);
+      expect(await drawn()).toBeLessThan(20);
+    }
+    // finger swipes back up: the screen is never left without cards
+    const cdp = await app.context.newCDPSession(app.page);
+    const before = (await onScreen())[0]!;
+    for (let i = 0; i < 3; i++) {
+      await drag(cdp, 180, 250, 600);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      expect((await onScreen()).length).toBeGreaterThanOrEqual(3);
+    }
+    await app.page.waitForTimeout(300);
+    expect((await onScreen())[0]).toBeLessThan(before);
+    expect(await drawn()).toBeLessThan(20);
+  });
 });

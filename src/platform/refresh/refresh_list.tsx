@@ -35,6 +35,8 @@ const FALLBACK: IndicatorTexts = {
 
 /** The list's scrolling element, for the virtual rows inside it. */
 export const RefreshScrollContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+/** Marks the list's scrolling element, for rows drawn before its ref is set. */
+export const SCROLLER_ATTR = 'data-refresh-scroller';
 
 const lineStyle: CSSProperties = { fontSize: 12, color: '#999', lineHeight: '18px', textAlign: 'center' };
 
@@ -118,7 +120,7 @@ export function RefreshList(props: RefreshListProps): ReactNode {
 
   return (
     <RefreshScrollContext.Provider value={scroller}>
-    <div ref={scroller} onScroll={onScroll} className={props.className} style={{ position: 'relative', overflowY: 'auto', overscrollBehaviorY: 'contain', height: '100%', WebkitOverflowScrolling: 'touch', ...props.style }}>
+    <div ref={scroller} {...{ [SCROLLER_ATTR]: '' }} onScroll={onScroll} className={props.className} style={{ position: 'relative', overflowY: 'auto', overscrollBehaviorY: 'contain', height: '100%', WebkitOverflowScrolling: 'touch', ...props.style }}>
       {enableRefresh ? (
         <PullHeader scroller={scroller} onRefresh={refresh} renderText={(status) => {
           if (status === 'pulling') return headerLine(header.dragging);

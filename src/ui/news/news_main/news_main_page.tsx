@@ -3,7 +3,7 @@
  * links, the pinned category tabs and one page per category. In Chinese mode
  * the second tab is the rank categories page.
  */
-import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/navigation_icon_search_white.png';
 import { activeScope, put, useLogic, withScope } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
@@ -19,7 +19,14 @@ import { NewsMainTitle } from './news_main_title';
 import type { TabController } from './tab_controller';
 import './news_main_page.css';
 
-const loadPageView = () => import('./news_main_page_view');
+type PageViewModule = typeof import('./news_main_page_view');
+/** The category page's code once it is here: drawn at once, without a suspended first build. */
+let loadedPageView: PageViewModule['NewsMainPageView'] | undefined;
+const loadPageView = () =>
+  import('./news_main_page_view').then((m) => {
+    loadedPageView = m.NewsMainPageView;
+    return m;
+  });
 const NewsMainPageView = lazy(() => loadPageView().then((m) => ({ default: m.NewsMainPageView })));
 /** The rank tab: each build makes the rank page in the home's route scope. */
 const RankTab = lazy(() =>
@@ -84,8 +91,12 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
   const row = useRef<HTMLDivElement>(null);
   const index = c?.index ?? 0;
 
-  // keep the selected tab in sight
+  // keep the selected tab in sight; a row just made for its controller shows its first tab already
+  const shownFor = useRef<TabController | undefined>(undefined);
   useLayoutEffect(() => {
+    const fresh = shownFor.current !== c;
+    shownFor.current = c;
+    if (fresh && index === 0) return;
     const el = row.current?.querySelector<HTMLElement>(`[data-tab="${index}"]`);
     el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [index, c]);
@@ -126,8 +137,8 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
   );
 }
 
-/** The whole-page placeholder: a banner and 15 news rows, shimmering. */
-export function NewsSkeletonWidget(): ReactNode {
+/** The whole-page placeholder: a banner and 15 news rows, shimmering. It has no inputs, so it is drawn once where it stands. */
+export const NewsSkeletonWidget = memo(function NewsSkeletonWidget(): ReactNode {
   return (
     <div data-testid="news-page-skeleton" style={{ overflow: 'hidden', height: '100%' }}>
       <SkeletonList
@@ -137,19 +148,26 @@ export function NewsSkeletonWidget(): ReactNode {
       />
     </div>
   );
-}
+});
 
-/** Starts a tab's first load each time it is built, and shows the page placeholder meanwhile. */
-function NewsLazyLoadBuilder({ logic, id, isHome }: { logic: NewsMainLogic; id: string; isHome: boolean }): ReactNode {
-  useLayoutEffect(() => {
-    void logic.loadNewsPageData(id, isHome);
-  });
+/** Starts a tab's first load (`load`) each time it is built, and shows the page placeholder meanwhile. */
+function NewsLazyLoadBuilder({ load }: { load?: () => void }): ReactNode {
+  useLayoutEffect(() => load?.());
   return <NewsSkeletonWidget />;
 }
 
-function CategoryTab({ logic, id, isHome }: { logic: NewsMainLogic; id: string; isHome: boolean }): ReactNode {
-  useLogic(logic, [newsPageId(id)]);
-  if (!logic.state.pageInfos.has(id)) return <NewsLazyLoadBuilder logic={logic} id={id} isHome={isHome} />;
+/**
+ * A category tab's page. Before the categories come (no `tab`) it is the
+ * page placeholder; that placeholder stays in place as the first tab's lazy
+ * loader, so the first tab does not draw the shimmering page anew.
+ */
+function CategoryTab({ logic, tab }: { logic: NewsMainLogic; tab?: { id: string; isHome: boolean } }): ReactNode {
+  useLogic(logic, tab ? [newsPageId(tab.id)] : []);
+  if (!tab) return <NewsLazyLoadBuilder />;
+  const { id, isHome } = tab;
+  if (!logic.state.pageInfos.has(id)) return <NewsLazyLoadBuilder load={() => void logic.loadNewsPageData(id, isHome)} />;
+  const PageView = loadedPageView;
+  if (PageView) return <PageView id={id} isHome={isHome} />;
   return (
     <Suspense fallback={<NewsSkeletonWidget />}>
       <NewsMainPageView id={id} isHome={isHome} />
@@ -159,31 +177,24 @@ function CategoryTab({ logic, id, isHome }: { logic: NewsMainLogic; id: string; 
 
 function TabBarView({ logic, scope }: { logic: NewsMainLogic; scope: number | undefined }): ReactNode {
   useLogic(logic, [TABS_ID]);
-  const c = readyController(logic);
-  if (!c) {
-    return (
-      <div className="news-main-pages">
-        <NewsSkeletonWidget />
-      </div>
-    );
-  }
-  return <TabPager key={logic.state.isEnglish ? 'en' : 'zh'} logic={logic} controller={c} scope={scope} />;
+  return <TabPager key={logic.state.isEnglish ? 'en' : 'zh'} logic={logic} controller={readyController(logic)} scope={scope} />;
 }
 
 /**
  * The tab pages side by side; a swipe moves between them and a tab tap jumps.
- * Only the current page and the pages a swipe shows are built.
+ * Only the current page and the pages a swipe shows are built. Without a
+ * controller (no categories yet) it holds the one page placeholder.
  */
-function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controller: TabController; scope: number | undefined }): ReactNode {
+function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controller: TabController | undefined; scope: number | undefined }): ReactNode {
   useTabController(controller);
   const box = useRef<HTMLDivElement>(null);
-  const [value, setValue] = useState(controller.index);
+  const [value, setValue] = useState(controller?.index ?? 0);
   const cats = logic.state.categories;
 
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
-    el.scrollLeft = controller.index * el.clientWidth;
+    if (!el || !controller) return;
+    if (controller.index !== 0) el.scrollLeft = controller.index * el.clientWidth;
     controller._onAnimateTo = (i) => {
       const target = i * el.clientWidth;
       if (Math.abs(el.scrollLeft - target) < 1) controller.settle(i);
@@ -194,10 +205,10 @@ function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controll
     };
   }, [controller]);
 
-  const settledAt = useRef<number | undefined>(controller.index);
+  const settledAt = useRef<number | undefined>(controller?.index);
   const onScroll = () => {
     const el = box.current;
-    if (!el || el.clientWidth === 0) return;
+    if (!el || !controller || el.clientWidth === 0) return;
     const v = el.scrollLeft / el.clientWidth;
     controller.setAnimationValue(v);
     setValue(v);
@@ -209,10 +220,10 @@ function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controll
     }
   };
 
-  const shown = new Set<number>([controller.index, Math.floor(value), Math.ceil(value)]);
-  return (
-    <div className="news-main-pages news-main-pager" ref={box} onScroll={onScroll} data-testid="news-pager">
-      {cats.map((cat, i) => {
+  const shown = new Set<number>(controller ? [controller.index, Math.floor(value), Math.ceil(value)] : []);
+  // one list of pages in both states, so that the first page keeps its place (and its placeholder)
+  const pages = controller
+    ? cats.map((cat, i) => {
         const id = cat.id ?? '';
         let content: ReactNode = null;
         if (shown.has(i)) {
@@ -222,16 +233,23 @@ function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controll
                 <RankTab scope={scope} />
               </Suspense>
             ) : (
-              <CategoryTab logic={logic} id={id} isHome={i === 0} />
+              <CategoryTab logic={logic} tab={{ id, isHome: i === 0 }} />
             );
         }
         return (
-          <div key={`${id}-${i}`} className="news-main-pager-page" data-page-index={i}>
+          <div key={i === 0 ? 'first' : `${id}-${i}`} className="news-main-pager-page" data-page-index={i}>
             {content}
           </div>
         );
-      })}
+      })
+    : [
+        <div key="first" className="news-main-pager-page" data-page-index={0}>
+          <CategoryTab logic={logic} />
+        </div>,
+      ];
+  return (
+    <div className="news-main-pages news-main-pager" ref={box} onScroll={onScroll} data-testid="news-pager">
+      {pages}
     </div>
   );
 }
-
