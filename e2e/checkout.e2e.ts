@@ -5,7 +5,7 @@
  * success screen; and the address list and form on their own.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { control, env, launchApp, type AppSession } from './harness';
+import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -15,8 +15,6 @@ afterEach(async () => {
 
 type Hooks = {
   __app: {
-    prefs: { savePreference(k: string, v: unknown): Promise<void> };
-    store: { box(n: string): { flush(): Promise<void> } };
     navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined };
     navigator: { routesStack: { name: string }[]; whenIdle(): Promise<void> };
     netMethod: {
@@ -36,14 +34,7 @@ interface RecordedOrder {
 
 /** Signed in at the market, after consent, on the main screen. */
 async function launchSignedIn(account = { marketAccount: '13800000000', marketToken: MARKET_TOKEN }): Promise<AppSession> {
-  const s = await launchApp();
-  await s.page.evaluate(async () => {
-    const a = (window as unknown as Hooks).__app;
-    await a.prefs.savePreference('protocolAgreed', true);
-    await a.store.box('myBox').flush();
-  });
-  await s.page.reload();
-  await s.page.waitForSelector('[data-route="/main"]');
+  const s = await launchAgreed();
   await s.callIn('setUserLoginInfo', account);
   return s;
 }
@@ -81,10 +72,7 @@ const stack = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.
 const results = () => app!.page.evaluate(() => (window as unknown as Hooks).__results ?? []);
 
 /** The route on top, once its transition is over. */
-async function top(name: string): Promise<void> {
-  await app!.page.waitForSelector(`[data-route="${name}"][data-route-top="true"]`);
-  await app!.page.waitForFunction(() => !document.querySelector('[data-route-closing], [class*="nav-in-"], [class*="nav-out-"], .nav-cover, .nav-uncover'));
-}
+const top = (name: string) => waitForTop(app!.page, name);
 
 const onTop = (name: string) => app!.page.locator(`[data-route="${name}"][data-route-top="true"]`);
 const text = (name: string, testId: string) => onTop(name).getByTestId(testId).textContent();

@@ -152,3 +152,33 @@ export async function control(action: string, body: unknown = {}): Promise<unkno
   if (action === 'reset') requestLogSince = (answer as { since?: number }).since ?? 0;
   return answer;
 }
+
+type PrefHooks = { __app: { prefs: { savePreference(k: string, v: unknown): Promise<void> }; store: { box(n: string): { flush(): Promise<void> } } } };
+
+/**
+ * Stores preferences in "myBox" (consent given, by default) and flushes them,
+ * so that the consent page stays out of a test's screens from the next load on.
+ */
+export async function storePrefs(s: AppSession, prefs: Record<string, unknown> = {}): Promise<void> {
+  await s.page.evaluate(async (extra) => {
+    const a = (window as unknown as PrefHooks).__app;
+    for (const [k, v] of Object.entries({ protocolAgreed: true, ...extra })) await a.prefs.savePreference(k, v);
+    await a.store.box('myBox').flush();
+  }, prefs);
+}
+
+/** The app after consent (and any further preferences), loaded again and on its main screen. */
+export async function launchAgreed(opts: { prefs?: Record<string, unknown>; beforeReload?: (s: AppSession) => void } = {}): Promise<AppSession> {
+  const s = await launchApp();
+  await storePrefs(s, opts.prefs);
+  opts.beforeReload?.(s);
+  await s.page.reload();
+  await s.page.waitForSelector('[data-route="/main"]');
+  return s;
+}
+
+/** Waits until `name` is the route on top and no transition is running. */
+export async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForSelector(`[data-route="${name}"][data-route-top="true"]`);
+  await page.waitForFunction(() => !document.querySelector('[data-route-closing], [class*="nav-in-"], [class*="nav-out-"], .nav-cover, .nav-uncover'));
+}

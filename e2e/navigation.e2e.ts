@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, type AppSession } from './harness';
+import { launchAgreed, waitForTop, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -9,8 +9,6 @@ afterEach(async () => {
 
 type Hooks = {
   __app: {
-    prefs: { savePreference(k: string, v: unknown): Promise<void> };
-    store: { box(n: string): { flush(): Promise<void> } };
     navUtil: {
       push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined;
       offNamed(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined;
@@ -23,19 +21,6 @@ type Hooks = {
   };
   __results: unknown[];
 };
-
-/** The app after consent, so that the first-run consent page stays out of the stack. */
-async function launchAgreed(): Promise<AppSession> {
-  const s = await launchApp();
-  await s.page.evaluate(async () => {
-    const a = (window as unknown as Hooks).__app;
-    await a.prefs.savePreference('protocolAgreed', true);
-    await a.store.box('myBox').flush();
-  });
-  await s.page.reload();
-  await s.page.waitForSelector('[data-route="/main"]');
-  return s;
-}
 
 /** Opens a route from inside the app; the route's result lands in `window.__results`. */
 async function push(name: string, params?: unknown): Promise<'opened' | 'no future'> {
@@ -58,10 +43,7 @@ const alive = (tag: string) => app!.page.evaluate((t) => (window as unknown as H
 const results = () => app!.page.evaluate(() => (window as unknown as Hooks).__results ?? []);
 const idle = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.whenIdle());
 /** The route on top, once its transition is over. */
-const top = async (name: string) => {
-  await app!.page.waitForSelector(`[data-route="${name}"][data-route-top="true"]`);
-  await app!.page.waitForFunction(() => !document.querySelector('[data-route-closing], [class*="nav-in-"], [class*="nav-out-"], .nav-cover, .nav-uncover'));
-};
+const top = (name: string) => waitForTop(app!.page, name);
 
 describe('navigation', () => {
   it('guards the time bank with the market sign-in: "请先登录" and the log-in in its place', async () => {

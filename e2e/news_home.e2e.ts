@@ -1,6 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { env, launchApp, type AppSession } from './harness';
+import { env, launchApp, storePrefs, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -59,11 +59,7 @@ const sent = () => sentRequests(app!);
 /** The app after consent, on a fresh profile. */
 async function launchAgreed(): Promise<AppSession> {
   const s = await launchApp();
-  await s.page.evaluate(async () => {
-    const a = (window as unknown as Hooks).__app;
-    await a.prefs.savePreference('protocolAgreed', true);
-    await a.store.box('myBox').flush();
-  });
+  await storePrefs(s);
   return s;
 }
 

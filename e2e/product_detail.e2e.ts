@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { env, launchApp, type AppSession } from './harness';
+import { env, launchAgreed, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -9,8 +9,6 @@ afterEach(async () => {
 
 type Hooks = {
   __app: {
-    prefs: { savePreference(k: string, v: unknown): Promise<void> };
-    store: { box(n: string): { flush(): Promise<void> } };
     navUtil: { push(name: string, opts: { params?: unknown }): unknown; pop(result?: unknown): void };
     navigator: { routesStack: { name: string; args: unknown; page: unknown }[]; back(): Promise<void> };
   };
@@ -21,17 +19,7 @@ const ARTICLE = 'https://news.example.cn/article/8861.html';
 const pd = '[data-route="/marketProductDetail"]';
 
 /** The app after consent, so that the consent page stays away. */
-async function start(): Promise<AppSession> {
-  const s = await launchApp();
-  await s.page.evaluate(async () => {
-    const a = (window as unknown as Hooks).__app;
-    await a.prefs.savePreference('protocolAgreed', true);
-    await a.store.box('myBox').flush();
-  });
-  await s.page.reload();
-  await s.page.waitForSelector('[data-route="/main"]');
-  return s;
-}
+const start = () => launchAgreed();
 
 const stack = (s: AppSession) => s.page.evaluate(() => (window as unknown as Hooks).__app.navigator.routesStack.map((r) => r.name));
 const text = (s: AppSession, testId: string) => s.page.locator(`${pd} [data-testid="${testId}"]`).first().innerText();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SEED_USER_TOKEN } from '../dev/service/routes/account';
-import { control, env, launchApp, type AppSession } from './harness';
+import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 /** What this test's page sent, in order (the service's own log is shared by the test files running beside). */
@@ -13,7 +13,6 @@ afterEach(async () => {
 
 type Hooks = {
   __app: {
-    prefs: { savePreference(k: string, v: unknown): Promise<void> };
     store: { box(n: string): { flush(): Promise<void>; values: unknown[] } };
     navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined };
     navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void>; back(): Promise<void> };
@@ -37,19 +36,7 @@ function record(s: AppSession): void {
 }
 
 /** The app after consent and with the brand guide finished, so that neither covers the screens. */
-async function launchReady(): Promise<AppSession> {
-  const s = await launchApp();
-  await s.page.evaluate(async () => {
-    const a = (window as unknown as Hooks).__app;
-    await a.prefs.savePreference('protocolAgreed', true);
-    await a.prefs.savePreference('firstIntoBrand', false);
-    await a.store.box('myBox').flush();
-  });
-  record(s);
-  await s.page.reload();
-  await s.page.waitForSelector('[data-route="/main"]');
-  return s;
-}
+const launchReady = () => launchAgreed({ prefs: { firstIntoBrand: false }, beforeReload: record });
 
 const push = (name: string, params?: unknown) =>
   app!.page.evaluate(
@@ -61,10 +48,7 @@ const push = (name: string, params?: unknown) =>
     [name, params ?? null] as const,
   );
 const stack = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.routesStack.map((r) => r.name));
-const top = async (name: string) => {
-  await app!.page.waitForSelector(`[data-route="${name}"][data-route-top="true"]`);
-  await app!.page.waitForFunction(() => !document.querySelector('[data-route-closing], [class*="nav-in-"], [class*="nav-out-"], .nav-cover, .nav-uncover'));
-};
+const top = (name: string) => waitForTop(app!.page, name);
 /** The back key of the web view. */
 const backKey = async () => {
   await app!.page.evaluate(() => history.back());

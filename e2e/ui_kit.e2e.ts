@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, type AppSession } from './harness';
+import { launchApp, storePrefs, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -12,11 +12,7 @@ type Dev = { CommonUtils: Record<string, (...a: unknown[]) => unknown>; ToastUti
 /** The test page over the main screen, after consent so that the consent page stays away. */
 async function openKit(): Promise<AppSession> {
   const s = await launchApp();
-  await s.page.evaluate(async () => {
-    const a = (window as unknown as { __app: { prefs: { savePreference(k: string, v: unknown): Promise<void> }; store: { box(n: string): { flush(): Promise<void> } } } }).__app;
-    await a.prefs.savePreference('protocolAgreed', true);
-    await a.store.box('myBox').flush();
-  });
+  await storePrefs(s);
   await s.page.goto(new URL('?devPage=/devUiKit', s.page.url()).toString());
   await s.page.waitForSelector('[data-route="/devUiKit"][data-route-top="true"] .title-nav');
   // let the slide-in finish

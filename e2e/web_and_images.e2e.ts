@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { control, env, launchApp, SCREENSHOTS, type AppSession } from './harness';
+import { control, env, launchAgreed, SCREENSHOTS, type AppSession } from './harness';
 import { loaderFrame } from '../src/widget/loading_widget';
 
 let app: AppSession | undefined;
@@ -12,23 +12,11 @@ afterEach(async () => {
 });
 
 type AppHooks = {
-  prefs: { savePreference(k: string, v: unknown): Promise<void> };
-  store: { box(n: string): { flush(): Promise<void> } };
   navUtil: { push(name: string, opts: { params?: unknown }): unknown };
 };
 
 /** The app after consent, so that the consent page stays away. */
-async function start(): Promise<AppSession> {
-  const s = await launchApp();
-  await s.page.evaluate(async () => {
-    const a = (window as unknown as { __app: AppHooks }).__app;
-    await a.prefs.savePreference('protocolAgreed', true);
-    await a.store.box('myBox').flush();
-  });
-  await s.page.reload();
-  await s.page.waitForSelector('[data-route="/main"]');
-  return s;
-}
+const start = () => launchAgreed();
 
 function openH5(s: AppSession, params: Record<string, unknown>): Promise<void> {
   return s.page.evaluate((p) => {
