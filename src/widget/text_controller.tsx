@@ -1,4 +1,6 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { checkString } from '../utils/common_utils';
+import './text_field.css';
 
 /** The text of a field, readable and settable outside the view. */
 export class TextController {
@@ -13,6 +15,25 @@ export class TextController {
     if (v === this._text) return;
     this._text = v;
     for (const l of [...this.listeners]) l();
+  }
+
+  /** Where the caret goes when the field next shows the text. */
+  caret: number | undefined;
+  private caretPending = false;
+
+  /** Shows `text` with the caret before its last character; a blank text leaves the field as it is. */
+  setInitialText(text: string | null | undefined): void {
+    if (!checkString(text)) return;
+    this.caret = text.length - 1;
+    this.caretPending = true;
+    this.text = text;
+  }
+
+  /** @internal The caret the field is still to take, once. */
+  _takeCaret(): number | undefined {
+    if (!this.caretPending) return undefined;
+    this.caretPending = false;
+    return this.caret;
   }
 
   subscribe = (l: () => void): (() => void) => {
@@ -38,10 +59,18 @@ export interface ControlledFieldProps {
 /** A one-line text field without decoration, driven by its controller. */
 export function ControlledField({ controller, placeholder, onSubmitted, className, style, ...rest }: ControlledFieldProps): ReactNode {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const ref = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    const caret = controller._takeCaret();
+    if (caret !== undefined) ref.current?.setSelectionRange(caret, caret);
+  });
   return (
     <input
+      ref={ref}
       type="text"
-      enterKeyHint="search"
+      inputMode="text"
+      autoComplete="off"
+      enterKeyHint={onSubmitted ? 'search' : undefined}
       className={className}
       style={{ border: 'none', outline: 'none', background: 'transparent', minWidth: 0, padding: 0, font: 'inherit', ...style }}
       value={text}

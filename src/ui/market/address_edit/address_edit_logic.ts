@@ -4,7 +4,7 @@ import { NetMethod } from '../../../network/net_method';
 import { Logic } from '../../../platform/logic';
 import { ArgType, NavUtil } from '../../../routes/nav_util';
 import { CommonUtils } from '../../../utils/common_utils';
-import { TextEditingController } from '../../../widget/text_field';
+import { TextController } from '../../../widget/text_controller';
 import { AddressEditState } from './address_edit_state';
 
 /** After "修改成功!" the form waits this long before it closes. */
@@ -16,9 +16,9 @@ export type RegionAnswer = readonly (string | null | undefined)[];
 /** Adds a delivery address, or changes the one handed in. */
 export class AddressEditLogic extends Logic {
   readonly state = new AddressEditState();
-  readonly nameField = new TextEditingController();
-  readonly phoneField = new TextEditingController();
-  readonly detailField = new TextEditingController();
+  readonly nameField = new TextController();
+  readonly phoneField = new TextController();
+  readonly detailField = new TextController();
   isEdit = false;
   readonly addressSelectId = 'addressSelect';
   readonly pickerId = 'picker';
@@ -52,7 +52,7 @@ export class AddressEditLogic extends Logic {
     this.update();
   }
 
-  _setInputValue(field: TextEditingController, text: string | undefined): void {
+  _setInputValue(field: TextController, text: string | undefined): void {
     field.setInitialText(text);
   }
 

@@ -13,7 +13,7 @@ import { printAny } from '../../../utils/print_utils';
 import { BaseContainer } from '../../../widget/base_container';
 import { ClickWidget } from '../../../widget/click_widget';
 import { MyIcon } from '../../../widget/my_icon';
-import { TextField, type TextEditingController } from '../../../widget/text_field';
+import { ControlledField, type TextController } from '../../../widget/text_controller';
 import { TitleNav } from '../../../widget/title_nav';
 import { AddressEditLogic } from './address_edit_logic';
 import { regionOptions } from './region_options';
@@ -27,10 +27,10 @@ function Row({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function Field({ controller, hint, testId }: { controller: TextEditingController; hint: string; testId: string }): ReactNode {
+function Field({ controller, hint, testId }: { controller: TextController; hint: string; testId: string }): ReactNode {
   return (
     <Row>
-      <TextField controller={controller} hint={hint} testId={testId} style={{ flex: 1, fontSize: 15, color: colorCss(ColorUtils.title) }} />
+      <ControlledField className="text-field" controller={controller} placeholder={hint} data-testid={testId} style={{ flex: 1, fontSize: 15, color: colorCss(ColorUtils.title) }} />
     </Row>
   );
 }

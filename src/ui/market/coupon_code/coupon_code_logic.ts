@@ -1,12 +1,12 @@
 import { Logic } from '../../../platform/logic';
 import { ArgType, NavUtil } from '../../../routes/nav_util';
-import { TextEditingController } from '../../../widget/text_field';
+import { TextController } from '../../../widget/text_controller';
 import { CouponCodeState } from './coupon_code_state';
 
 /** Takes a coupon code as typed; the checkout looks it up. */
 export class CouponCodeLogic extends Logic {
   readonly state = new CouponCodeState();
-  readonly field = new TextEditingController();
+  readonly field = new TextController();
   couponCode = '';
 
   override onInit(): void {

@@ -7,7 +7,7 @@ import { colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BaseContainer } from '../../../widget/base_container';
-import { TextField } from '../../../widget/text_field';
+import { ControlledField } from '../../../widget/text_controller';
 import { TitleNav } from '../../../widget/title_nav';
 import { CouponCodeLogic } from './coupon_code_logic';
 
@@ -26,10 +26,11 @@ export class CouponCodePage implements Page {
         <TitleNav titleStr="输入优惠券码" />
         <div style={{ alignSelf: 'stretch', padding: `${dp(20)}px ${dp(16)}px`, display: 'flex', flexDirection: 'column', gap: dp(30) }}>
           <div style={{ background: colorCss(ColorUtils.bg), borderRadius: dp(8), padding: `0 ${dp(14)}px`, height: dp(50), display: 'flex', alignItems: 'center' }}>
-            <TextField
+            <ControlledField
+              className="text-field"
               controller={logic.field}
-              hint="请输入优惠券码"
-              testId="coupon-code-field"
+              placeholder="请输入优惠券码"
+              data-testid="coupon-code-field"
               style={{ flex: 1, color: colorCss(ColorUtils.gold), fontWeight: 700, fontSize: 16 }}
             />
           </div>

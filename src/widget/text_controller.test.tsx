@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ControlledField, TextController } from './text_controller';
+
+afterEach(cleanup);
+
+describe('ControlledField', () => {
+  it('shows a text set from outside with the caret before its last character, once; typing updates the controller', () => {
+    const c = new TextController();
+    c.setInitialText('张伟');
+    const { getByTestId } = render(<ControlledField controller={c} data-testid="f" />);
+    const input = getByTestId('f') as HTMLInputElement;
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(['张伟', 1, 1]);
+
+    act(() => c.setInitialText('天童南路588号'));
+    expect([input.value, input.selectionStart]).toEqual(['天童南路588号', 7]);
+    // a blank text leaves the field as it is
+    act(() => c.setInitialText(''));
+    expect(input.value).toBe('天童南路588号');
+
+    fireEvent.change(input, { target: { value: 'abc' } });
+    expect(c.text).toBe('abc');
+  });
+
+  it('hands the text to the action key only where a submit is given', () => {
+    const c = new TextController();
+    const onSubmitted = vi.fn();
+    const { getByTestId } = render(
+      <>
+        <ControlledField controller={c} data-testid="search" onSubmitted={onSubmitted} />
+        <ControlledField controller={new TextController()} data-testid="plain" />
+      </>,
+    );
+    c.text = '品牌';
+    fireEvent.keyDown(getByTestId('search'), { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledWith('品牌');
+    expect([getByTestId('search').getAttribute('enterkeyhint'), getByTestId('plain').getAttribute('enterkeyhint')]).toEqual(['search', null]);
+  });
+});
