@@ -1,6 +1,6 @@
 import type { Address } from '../../../bean/address';
 import type { Coupon } from '../../../bean/coupon';
-import { Decimal, formatMoney, parseMoney } from '../../../bean/money';
+import { Decimal, formatMoney, lineMoney, parseMoney } from '../../../bean/money';
 import type { ProductDetail } from '../../../bean/product_detail';
 import { PayType } from './pay_type';
 
@@ -21,7 +21,7 @@ export class PayState {
   get totalPrice(): string {
     if (this.productList.length === 0) return '';
     let total = new Decimal(0);
-    for (const p of this.productList) total = total.plus((parseMoney(p.price) ?? new Decimal(0)).times(p.goodsNum));
+    for (const p of this.productList) total = total.plus(lineMoney(p.price, p.goodsNum) ?? 0);
     if (this.fee !== undefined) total = total.plus(parseMoney(this.fee) ?? 0);
     if (this.coupon !== undefined) total = total.minus(parseMoney(this.coupon.deductionAmount) ?? 0);
     return formatMoney(total);

@@ -8,6 +8,7 @@ import type { AdvertBean } from '../../../db/advert_bean';
 import type { NewsEntity } from '../../../db/news_entity';
 import { ChannelMethod } from '../../../channel/channel_method';
 import { find, get, useLogic } from '../../../platform/logic';
+import { isWebAddress } from '../../../platform/web_address';
 import { NavUtil } from '../../../routes/nav_util';
 import { colorCss } from '../../../theme/style_css';
 import { DESIGN_WIDTH, dp, ScreenUtil } from '../../../utils/size_ext';
@@ -26,14 +27,9 @@ export const BANNER_TRANSITION_MS = 300;
 /** The banner pictures are asked for with the service's own media type. */
 const BANNER_HEADERS = { Accept: 'application/vnd.quorv.app+json' };
 
-/** A web address the views may follow: non-empty and beginning with "http://" or "https://". */
-export function isUsableUrl(url: string | null | undefined): url is string {
-  return !!url && (url.startsWith('http://') || url.startsWith('https://'));
-}
-
 function bannerTap(banners: readonly NewsEntity[], i: number): void {
   const b = banners[i];
-  if (!b || !isUsableUrl(b.url)) return;
+  if (!b || !isWebAddress(b.url)) return;
   if (find(ConfigLogic)?.state.h5Opt) {
     NavUtil.pushH5(b.url, { title: b.title ?? '', description: b.description ?? undefined, img: b.photo ?? undefined });
   } else {
@@ -139,7 +135,7 @@ export const AdvertGroupRow = memo(function AdvertGroupRow({ item }: { item: New
       heading={item.advertCateName ?? ''}
       entries={item.advert}
       onTap={(a) => {
-        if (isUsableUrl(a.url)) ChannelMethod.launchWeb(a.url);
+        if (isWebAddress(a.url)) ChannelMethod.launchWeb(a.url);
       }}
     />
   );
@@ -156,7 +152,7 @@ export function NewsChildBottomAdWidget({ id }: { id: string }): ReactNode {
         heading="推荐更多"
         entries={ads}
         onTap={(a) => {
-          if (isUsableUrl(a.url)) NavUtil.pushH5(a.url);
+          if (isWebAddress(a.url)) NavUtil.pushH5(a.url);
         }}
       />
     </div>
