@@ -36,6 +36,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // small SVGs are text that compresses with the code; a picture inlined in a chunk
+    // is a base64 block that does not, so pictures stay files of their own
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? undefined : false),
+    // the web view is Chromium, which preloads modules itself
+    modulePreload: { polyfill: false },
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -100,6 +100,7 @@ async function buildApp(outDir: string, hosts: Record<string, string>, simulator
 const probe = (kind: Kind): string => `(() => {
   const kind = ${JSON.stringify(kind)};
   const b = (window.__bench = { logs: [] });
+  b.shown = new Promise((resolve) => (b.resolve = resolve));
   const log = console.log;
   console.log = function (...a) {
     if (b.logs.length < 50) b.logs.push([performance.now(), String(a[0]).slice(0, 40)]);
@@ -117,7 +118,7 @@ const probe = (kind: Kind): string => `(() => {
     return Math.abs(r.left) < 1 && Math.abs(r.top) < 1 && bar.getBoundingClientRect().height > 0;
   };
   const tick = () => {
-    if (onScreen()) b.onScreen = performance.now();
+    if (onScreen()) b.resolve((b.onScreen = performance.now()));
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -191,9 +192,15 @@ async function startOnce(kind: Kind, server: StaticServer, profile: string, agre
       if (r.status() === 404) notFound.push(r.url());
     });
     await page.goto(server.origin + '/');
-    await page.waitForFunction('window.__bench.onScreen !== undefined', null, { timeout: 30_000 });
+    // asked over CDP: Playwright's own waiting injects a large script into the page, which
+    // would compete with the start it measures
+    const shown = await cdp.send('Runtime.evaluate', {
+      expression: `Promise.race([window.__bench.shown, new Promise((_, reject) => setTimeout(() => reject(new Error('not on screen in 30 s')), 30000))])`,
+      awaitPromise: true,
+    });
+    if (shown.exceptionDetails) throw new Error(shown.exceptionDetails.exception?.description ?? 'not on screen');
     await page.waitForTimeout(SETTLE_MS);
-    const marks = (await page.evaluate(`({ ...window.__bench, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`)) as {
+    const marks = (await page.evaluate(`({ onScreen: window.__bench.onScreen, routeAt: window.__bench.routeAt, logs: window.__bench.logs, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`)) as {
       onScreen: number;
       routeAt?: number;
       logs: [number, string][];

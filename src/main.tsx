@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './global.css';
 import { BOX_NAMES, initApp } from './app_init';
 import { AppStore } from './db/app_store';
+import { holdUntilFirstFrame } from './platform/first_frame';
 import { RootPage, buildRoot } from './root_page';
 import { AppPages } from './routes/app_pages';
 import { ScreenUtil } from './utils/size_ext';
@@ -9,6 +10,7 @@ import { ScreenUtil } from './utils/size_ext';
 async function main(): Promise<void> {
   // the store's worker and box files take the longest to get ready: started first
   AppStore.start(BOX_NAMES);
+  holdUntilFirstFrame();
   // Compiled in for development and screen tests only.
   if (import.meta.env.VITE_HOST_SIMULATOR === '1') {
     const { installHostSimulator } = await import('./platform/host_simulator');

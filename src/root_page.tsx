@@ -1,6 +1,7 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { registerLoginOpener } from './account/user_info_helper';
 import { appInit } from './app_init';
+import { firstFrameDrawn } from './platform/first_frame';
 import { put } from './platform/logic';
 import { NavigatorView } from './platform/navigator';
 import { appNavigator } from './routes/app_navigator';
@@ -68,6 +69,7 @@ export function RootPage(): ReactNode {
   // a new size rebuilds the root view and with it every page, which then read the new metrics
   const size = useSyncExternalStore(subscribeScreenSize, screenSizeKey, screenSizeKey);
   if (size !== measuredFor) measureScreen();
+  useEffect(firstFrameDrawn, []);
   return (
     <div className="app-root" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <ThemeStyle />

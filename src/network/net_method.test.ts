@@ -10,17 +10,19 @@ import { NewsOps } from './net_method_news';
 import { RavoManager } from './ravo_manager';
 
 let svc: StandInService;
-const saved = { apiHost: BuildSettings.apiHost };
+const saved = { apiHost: BuildSettings.apiHost, appRoot: BuildSettings.appRoot };
 
 beforeAll(async () => {
   svc = await startStandInService({ appOrigins: ['http://app.test'] });
   BuildSettings.apiHost = svc.origins.api;
+  BuildSettings.appRoot = `${svc.origins.app}/api/`;
   RavoManager.reset();
   UserInfoHelper.instance.marketToken = SEED_MARKET_TOKEN;
   UserInfoHelper.instance.user = new UserData({ id: '10086' });
 });
 afterAll(async () => {
   BuildSettings.apiHost = saved.apiHost;
+  BuildSettings.appRoot = saved.appRoot;
   UserInfoHelper.instance.marketToken = undefined;
   UserInfoHelper.instance.user = undefined;
   await svc.close();
@@ -33,8 +35,10 @@ describe('NetMethod', () => {
     expect(svc.requests.filter((r) => r.path === '/api/app/order/address_list')).toHaveLength(1);
   });
 
-  it('holds the news operations themselves, and an operation that has not loaded can be replaced in a test', async () => {
-    expect(NetMethod.getNewsBanner).toBe(NewsOps.getNewsBanner);
+  it('answers a news operation as the operation itself does, and an operation that has not loaded can be replaced in a test', async () => {
+    const categories = await NetMethod.getNewsCategories(false);
+    expect(categories.length).toBeGreaterThan(0);
+    expect(categories).toEqual(await NewsOps.getNewsCategories(false));
     const spy = vi.spyOn(NetMethod, 'getCouponInfo').mockResolvedValue(undefined);
     await NetMethod.getCouponInfo('X1');
     expect(spy).toHaveBeenCalledWith('X1');

@@ -2,29 +2,33 @@
  * The catalogue of the service's API operations. Each group lives in its own
  * module; screens call `NetMethod` and nothing below it.
  *
- * The first screen runs only the news operations and, after its first frame,
- * the version check of the account group, so
- * the account and shop groups (with their records) load on the first call of
- * one of their operations; the call itself answers as it always does.
+ * The first screen draws before any request goes out, so every group (with
+ * the HTTP client and the records) loads on the first call of one of its
+ * operations, once the first frame is drawn; the call itself answers as it
+ * always does. The news group,
+ * which the first screen asks first, is looked up first, the small account
+ * group next.
  */
 import type { AccountOps } from './net_method_account';
-import { NewsOps } from './net_method_news';
+import type { NewsOps } from './net_method_news';
 import type { ShopOps } from './net_method_shop';
+import { afterFirstFrame } from '../platform/first_frame';
 
 type Catalogue = typeof AccountOps & typeof NewsOps & typeof ShopOps;
 type Op = (...args: unknown[]) => Promise<unknown>;
 
 type Group = Record<string, unknown>;
 
-/** The groups that load on demand, in the order a name is looked up; the account group is the small one. */
+/** The groups, in the order a name is looked up. */
 const groups: (() => Promise<Group>)[] = [
+  () => import('./net_method_news').then((m) => m.NewsOps),
   () => import('./net_method_account').then((m) => m.AccountOps),
   () => import('./net_method_shop').then((m) => m.ShopOps),
 ];
 const loaded: (Promise<Group> | undefined)[] = [];
 
 function loadGroup(i: number): Promise<Group> {
-  return (loaded[i] ??= groups[i]!().catch((e: unknown) => {
+  return (loaded[i] ??= afterFirstFrame().then(groups[i]!).catch((e: unknown) => {
     loaded[i] = undefined; // the next call tries again
     throw e;
   }));
@@ -42,7 +46,8 @@ function later(name: string): Op {
   };
 }
 
-const eager: Record<string, unknown> = { ...NewsOps };
+/** Operations set from outside (tests replace them); every other name is looked up in the groups. */
+const eager: Record<string, unknown> = {};
 const stubs = new Map<string, Op>();
 
 export const NetMethod = new Proxy(eager, {

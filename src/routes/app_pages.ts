@@ -10,7 +10,7 @@ import { MainPage } from '../ui/main/main_page';
 import { PrivacyBinding } from '../ui/privacy/privacy_binding';
 import { AppRoutes as R } from './app_routes';
 import { LoginMiddleWare } from './login_middle_ware';
-import { EmptyContainerPage } from './placeholder_page';
+import { EmptyContainerPage } from './empty_container_page';
 import { registerRouteTable } from './app_navigator';
 
 export { AppRoutes } from './app_routes';

@@ -57,9 +57,4 @@ export class PlaceholderPage implements Page {
   }
 }
 
-/** The blank screen of a route without content of its own. */
-export class EmptyContainerPage implements Page {
-  render(): ReactNode {
-    return <div />;
-  }
-}
+export { EmptyContainerPage } from './empty_container_page';

@@ -5,8 +5,7 @@
  * a failed or cut transfer leaves no package file.
  */
 import { BuildSettings } from '../config/build_settings';
-import { RavoManager } from '../network/ravo_manager';
-import { RavoHttpError } from '../network/http_client';
+import { RavoHttpError } from '../network/transfer_failure';
 import type { DocumentFile, DocumentsDirectory } from '../platform/documents_dir';
 import { externalStorage } from '../platform/external_storage';
 import { PrintUtils } from './print_utils';
@@ -94,6 +93,10 @@ export class FileDownLoadUtils {
     let file: DocumentFile | undefined;
     const partName = APK_NAME + PART_SUFFIX;
     try {
+      // the HTTP client loads with the first request, not with the first screen
+      const { RavoManager } = await import('../network/ravo_manager').catch((e: unknown) => {
+        throw new RavoHttpError('unknown', 'The HTTP client did not load.', undefined, e);
+      });
       const reply = await RavoManager.instance.http.open({ url: FileDownLoadUtils.packageUrl, method: 'GET', headers: {} });
       const total = totalSize(reply.headers);
       try {

@@ -1,7 +1,7 @@
 import { ChannelMethod } from '../../channel/channel_method';
 import { tr } from '../../i10n/translations';
 import { NetMethod } from '../../network/net_method';
-import { isTransferFailureText } from '../../network/ravo_manager';
+import { isTransferFailureText } from '../../network/transfer_failure';
 import { Logic } from '../../platform/logic';
 import { CommonUtils, checkString } from '../../utils/common_utils';
 import { printAny } from '../../utils/print_utils';

@@ -4,7 +4,7 @@
  * category pages (banners, child tags, bottom adverts, the paged news list).
  */
 import { NewsPageInfo } from '../../../bean/news_page_info';
-import { isTransferFailureText } from '../../../network/ravo_manager';
+import { isTransferFailureText } from '../../../network/transfer_failure';
 import { Logic } from '../../../platform/logic';
 import { RefreshController } from '../../../platform/refresh/refresh_controller';
 import { AppRoutes } from '../../../routes/app_routes';

@@ -6,6 +6,7 @@
 import { lazy, memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/navigation_icon_search_white.png';
 import { activeScope, put, useLogic, withScope } from '../../../platform/logic';
+import { afterFirstFrame } from '../../../platform/first_frame';
 import type { Page } from '../../../platform/navigator';
 import { colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
@@ -49,7 +50,7 @@ export class NewsMainPage implements Page {
   constructor() {
     this.logic = put(new NewsMainLogic());
     // the category pages come with the categories, a second after the home is made
-    void loadPageView();
+    void afterFirstFrame().then(loadPageView);
   }
 
   render(): ReactNode {
