@@ -1,6 +1,7 @@
 // Start-up benchmark: the product build against the floor page (the same stack
 // rendering one button and a text), both served statically with the stand-in
 // service and measured in Chromium at 4x CPU throttle, interleaved.
+// First-screen JavaScript is what the page asks for before the main screen is on screen.
 // Run by `npm run bench`; BENCH_STARTS, BENCH_FRAME_RUNS and BENCH_LIGHTHOUSE_RUNS
 // change the number of runs; BENCH_LIGHTHOUSE_REPORTS names a folder that keeps Lighthouse's reports.
 import { spawn, spawnSync } from 'node:child_process';
@@ -212,7 +213,11 @@ async function startOnce(kind: Kind, server: StaticServer, profile: string, agre
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const own = urls.filter((u) => u.startsWith(server.origin));
-    const js = [...new Set(own.filter((u) => new URL(u).pathname.endsWith('.js')))];
+    // scripts asked for before the screen was on screen (the store's worker, started from the head, first);
+    // what the page loads after it is not first-screen code
+    const started = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`)) as [string, number][];
+    const early = new Set(started.filter(([, t]) => t <= marks.onScreen).map(([u]) => u));
+    const js = [...new Set(own.filter((u) => new URL(u).pathname.endsWith('.js') && (early.has(u) || /opfs_worker/.test(u))))];
     const jsBytes = js.reduce((n, u) => n + gzipSize(path.join(server.dir, new URL(u).pathname)), 0);
     if (agree) {
       await page.getByTestId('privacy-agree').click({ timeout: 10_000 });
