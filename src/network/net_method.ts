@@ -5,9 +5,8 @@
  * The first screen draws before any request goes out, so every group (with
  * the HTTP client and the records) loads on the first call of one of its
  * operations, once the first frame is drawn; the call itself answers as it
- * always does. The news group,
- * which the first screen asks first, is looked up first, the small account
- * group next.
+ * always does. The news group, which the first screen asks first, is looked
+ * up first, the small account group next.
  */
 import type { AccountOps } from './net_method_account';
 import type { NewsOps } from './net_method_news';
