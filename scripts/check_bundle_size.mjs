@@ -92,6 +92,11 @@ if (first.size === 0) {
   console.error('no script was loaded: the check could not see the first screen');
   process.exit(1);
 }
+// the deferred code must come with the first frame, not with the gate's fallback seconds later
+if (![...later].some((f) => /\/net_method_news-[\w-]+\.js$/.test(f))) {
+  console.error(`the news operations did not load in the ${SETTLE_MS / 1000} s after the first screen: the work held for the first frame was never let go`);
+  process.exit(1);
+}
 if (total > LIMIT) {
   console.error('first screen JavaScript is over its budget');
   process.exit(1);

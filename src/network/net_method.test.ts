@@ -45,6 +45,27 @@ describe('NetMethod', () => {
     spy.mockRestore();
   });
 
+  it('passes over a group that does not load: its own operations fail with its error, the others answer', async () => {
+    vi.resetModules();
+    vi.doMock('./net_method_news', () => ({
+      get NewsOps(): never {
+        throw new Error('the news chunk did not load');
+      },
+    }));
+    try {
+      // a fresh module graph: its settings point at the stand-in again
+      (await import('../config/build_settings')).BuildSettings.appRoot = `${svc.origins.app}/api/`;
+      const { NetMethod: fresh } = await import('./net_method');
+      const asked = svc.requests.length;
+      expect(await fresh.checkUpdate()).toMatch(/^\d+$/);
+      expect(svc.requests.slice(asked).map((r) => r.path)).toEqual(['/api/Sms/ios']);
+      await expect(fresh.getNewsCategories(false)).rejects.toThrow('the news chunk did not load');
+    } finally {
+      vi.doUnmock('./net_method_news');
+      vi.resetModules();
+    }
+  });
+
   it('rejects a name that is no operation, and is never taken for a promise', async () => {
     await expect((NetMethod as unknown as Record<string, () => Promise<unknown>>)['noSuchOp']!()).rejects.toThrow('NetMethod.noSuchOp is not an operation');
     expect((NetMethod as unknown as { then?: unknown }).then).toBeUndefined();

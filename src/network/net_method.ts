@@ -33,15 +33,26 @@ function loadGroup(i: number): Promise<Group> {
   }));
 }
 
-/** The operation `name` of the first group that holds it, loading the groups in turn. */
+/**
+ * The operation `name` of the first group that holds it, loading the groups in
+ * turn. A group that does not load is passed over, so that it fails only its
+ * own operations; a name found nowhere fails with that group's error.
+ */
 function later(name: string): Op {
   return async (...args) => {
+    let failure: unknown;
     for (let i = 0; i < groups.length; i++) {
-      const group = await loadGroup(i);
+      let group: Group;
+      try {
+        group = await loadGroup(i);
+      } catch (e) {
+        failure ??= e;
+        continue;
+      }
       const op = group[name];
       if (typeof op === 'function') return (op as Op).apply(group, args);
     }
-    throw new TypeError(`NetMethod.${name} is not an operation`);
+    throw failure ?? new TypeError(`NetMethod.${name} is not an operation`);
   };
 }
 
