@@ -11,9 +11,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { buildFloor } from './floor_build';
+import { launchPhone } from '../e2e/phone_chromium';
 import { startStandInService } from '../dev/service/service';
 import { pic } from '../dev/service/routes/news';
 
@@ -44,15 +45,7 @@ async function main(): Promise<void> {
   const server = await preview({ root, mode: 'e2e', configFile, build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
   let context: BrowserContext | undefined;
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      headless: true,
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    context = await launchPhone(profile);
     await context.addInitScript(() => {
       (window as unknown as { __hostSimulatorPreset?: unknown }).__hostSimulatorPreset = { answers: { packageInfo: { result: { buildNumber: '999' } } } };
       new MutationObserver((_, obs) => {

@@ -10,13 +10,13 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { buildFloor } from './floor_build';
+import { chromiumPath, launchPhone } from '../e2e/phone_chromium';
 import { startStandInService, type StandInService } from '../dev/service/service';
 
 const root = path.resolve(import.meta.dirname, '..');
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const STARTS = Math.max(1, Number(process.env.BENCH_STARTS ?? 10));
 const FRAME_RUNS = Math.max(0, Number(process.env.BENCH_FRAME_RUNS ?? 3));
 const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 2));
@@ -157,16 +157,7 @@ interface StartFigures {
 }
 
 async function launch(profile: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath,
-    headless: true,
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const context = await launchPhone(profile);
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -315,7 +306,7 @@ async function lighthouse(cli: string, url: string): Promise<LighthouseFigures> 
   const stderr = await run(
     process.execPath,
     [cli, url, '--quiet', '--output=json', `--output-path=${out}`, '--only-categories=performance', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
-    { ...process.env, CHROME_PATH: chromiumPath },
+    { ...process.env, CHROME_PATH: chromiumPath() },
     180_000,
   );
   try {

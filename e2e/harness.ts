@@ -7,9 +7,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { E2eEnv } from './global_setup';
+import { launchPhone } from './phone_chromium';
 
 export const env = (): E2eEnv => inject('e2e');
 
@@ -58,10 +59,6 @@ export interface LaunchOptions {
  */
 export const DEFAULT_HOST_ANSWERS: Record<string, HostAnswer> = { packageInfo: { result: { buildNumber: '999' } } };
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-}
-
 export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
   const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-e2e-'));
   const consoleLines: string[] = [];
@@ -70,16 +67,8 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
   const e = env();
 
   async function start(): Promise<void> {
-    context = await chromium.launchPersistentContext(profileDir, {
-      executablePath: chromiumPath(),
-      headless: true,
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
+    context = await launchPhone(profileDir, {
       ignoreDefaultArgs: opts.backForwardCache ? ['--disable-back-forward-cache'] : undefined,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     await context.addInitScript((answers) => {
       (window as unknown as { __hostSimulatorPreset?: unknown }).__hostSimulatorPreset = { answers };

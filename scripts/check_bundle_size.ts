@@ -8,8 +8,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { launchPhone } from '../e2e/phone_chromium';
 
 const LIMIT = 120 * 1024;
 const SETTLE_MS = 1500;
@@ -31,23 +31,16 @@ const PROBE = `(() => {
 })();`;
 
 const server = await preview({ root, configFile: path.join(root, 'vite.config.ts'), preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
-const url = server.resolvedUrls.local[0];
+const url = server.resolvedUrls?.local[0];
+if (!url) throw new Error('the preview server gave no address');
 const origin = new URL(url).origin;
 const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-size-'));
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  headless: true,
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
-const first = new Set();
-const later = new Set();
+const context = await launchPhone(profile);
+const first = new Set<string>();
+const later = new Set<string>();
 try {
   const page = context.pages()[0] ?? (await context.newPage());
-  const workers = new Set();
+  const workers = new Set<string>();
   page.on('worker', (w) => workers.add(new URL(w.url()).pathname));
   await context.addInitScript({ content: PROBE });
   await page.goto(url);
@@ -58,8 +51,8 @@ try {
   });
   if (shown.exceptionDetails) throw new Error(shown.exceptionDetails.exception?.description ?? 'the main screen did not show');
   await page.waitForTimeout(SETTLE_MS);
-  const entries = await page.evaluate(`performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`);
-  const at = await page.evaluate('window.__firstScreen.at');
+  const entries = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`)) as [string, number][];
+  const at = (await page.evaluate('window.__firstScreen.at')) as number;
   for (const [name, start] of entries) {
     const u = new URL(name);
     if (u.origin !== origin || !u.pathname.endsWith('.js')) continue;
@@ -74,8 +67,8 @@ try {
   fs.rmSync(profile, { recursive: true, force: true });
 }
 
-const gz = (f) => zlib.gzipSync(fs.readFileSync(path.join(dist, f.replace(/^\//, '')))).length;
-const list = (files) => {
+const gz = (f: string) => zlib.gzipSync(fs.readFileSync(path.join(dist, f.replace(/^\//, '')))).length;
+const list = (files: Set<string>) => {
   let total = 0;
   for (const f of [...files].sort()) {
     const size = gz(f);
