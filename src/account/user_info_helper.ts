@@ -83,13 +83,7 @@ export class UserInfoHelper {
   private async accountNet(): Promise<AccountNet> {
     if (this.net) return this.net;
     const { NetMethod } = await import('../network/net_method');
-    const ops = NetMethod as unknown as Partial<AccountNet>;
-    const missing = (name: string) => () => Promise.reject(new Error(`NetMethod.${name} is missing`));
-    return {
-      getUserInfo: ops.getUserInfo?.bind(NetMethod) ?? missing('getUserInfo'),
-      getAuthStatus: ops.getAuthStatus?.bind(NetMethod) ?? missing('getAuthStatus'),
-      loginMarket: ops.loginMarket?.bind(NetMethod) ?? missing('loginMarket'),
-    };
+    return { getUserInfo: NetMethod.getUserInfo, getAuthStatus: NetMethod.getAuthStatus, loginMarket: NetMethod.loginMarket };
   }
 
   /**

@@ -5,8 +5,7 @@
  * The first screen draws before any request goes out, so every group (with
  * the HTTP client and the records) loads on the first call of one of its
  * operations, once the first frame is drawn; the call itself answers as it
- * always does. The news group, which the first screen asks first, is looked
- * up first, the small account group next.
+ * always does.
  */
 import type { AccountOps } from './net_method_account';
 import type { NewsOps } from './net_method_news';
@@ -17,42 +16,99 @@ type Catalogue = typeof AccountOps & typeof NewsOps & typeof ShopOps;
 type Op = (...args: unknown[]) => Promise<unknown>;
 
 type Group = Record<string, unknown>;
+type GroupName = 'news' | 'account' | 'shop';
 
-/** The groups, in the order a name is looked up. */
-const groups: (() => Promise<Group>)[] = [
-  () => import('./net_method_news').then((m) => m.NewsOps),
-  () => import('./net_method_account').then((m) => m.AccountOps),
-  () => import('./net_method_shop').then((m) => m.ShopOps),
-];
-const loaded: (Promise<Group> | undefined)[] = [];
+const groups: Record<GroupName, () => Promise<Group>> = {
+  news: () => import('./net_method_news').then((m) => m.NewsOps),
+  account: () => import('./net_method_account').then((m) => m.AccountOps),
+  shop: () => import('./net_method_shop').then((m) => m.ShopOps),
+};
 
-function loadGroup(i: number): Promise<Group> {
-  return (loaded[i] ??= afterFirstFrame().then(groups[i]!).catch((e: unknown) => {
-    loaded[i] = undefined; // the next call tries again
-    throw e;
-  }));
+/** Which group holds each operation: the compiler holds it to the groups' own names, none missing, none extra. */
+const GROUP_OF: { [K in keyof Catalogue]: GroupName } = {
+  // news
+  getNewsCategories: 'news',
+  getChildTagList: 'news',
+  getNewsBanner: 'news',
+  getChildBottomAd: 'news',
+  requestNewsList: 'news',
+  searchNews: 'news',
+  keywordList: 'news',
+  getRankList: 'news',
+  getRankDetail: 'news',
+  rankThumbsUp: 'news',
+  getBrandBanner: 'news',
+  brandSearch: 'news',
+  getBrand: 'news',
+  // account
+  tokenParams: 'account',
+  login: 'account',
+  getUserInfo: 'account',
+  registerOrChangePassword: 'account',
+  getVCode: 'account',
+  loginMarket: 'account',
+  getAuthStatus: 'account',
+  vipVerify: 'account',
+  getPrivacySettings: 'account',
+  setPrivacy: 'account',
+  orderList: 'account',
+  deleteOrder: 'account',
+  getAccountsRecordList: 'account',
+  addNote: 'account',
+  noteList: 'account',
+  action: 'account',
+  checkUpdate: 'account',
+  // shop
+  addAddress: 'shop',
+  changeAddress: 'shop',
+  getAddressList: 'shop',
+  deleteAddress: 'shop',
+  deleteCartItem: 'shop',
+  getBrandPageList: 'shop',
+  deleteCollect: 'shop',
+  getHomeRankList: 'shop',
+  getMarketHome: 'shop',
+  getOrderList: 'shop',
+  nowPay: 'shop',
+  clearOrder: 'shop',
+  submitOrder: 'shop',
+  getCouponInfo: 'shop',
+  deliveryFee: 'shop',
+  getBrandNewsList: 'shop',
+  getProductList: 'shop',
+  getCompanyIntro: 'shop',
+  getBrandTabList: 'shop',
+  cartList: 'shop',
+  productDetail: 'shop',
+  getCollectList: 'shop',
+  lookOrder: 'shop',
+  categoryList: 'shop',
+  orderDetail: 'shop',
+};
+
+const loaded = new Map<GroupName, Promise<Group>>();
+
+function loadGroup(g: GroupName): Promise<Group> {
+  let p = loaded.get(g);
+  if (!p) {
+    p = afterFirstFrame()
+      .then(groups[g])
+      .catch((e: unknown) => {
+        loaded.delete(g); // the next call tries again
+        throw e;
+      });
+    loaded.set(g, p);
+  }
+  return p;
 }
 
-/**
- * The operation `name` of the first group that holds it, loading the groups in
- * turn. A group that does not load is passed over, so that it fails only its
- * own operations; a name found nowhere fails with that group's error.
- */
+/** The operation `name`, loading only its own group: a group that does not load fails only its own operations. */
 function later(name: string): Op {
   return async (...args) => {
-    let failure: unknown;
-    for (let i = 0; i < groups.length; i++) {
-      let group: Group;
-      try {
-        group = await loadGroup(i);
-      } catch (e) {
-        failure ??= e;
-        continue;
-      }
-      const op = group[name];
-      if (typeof op === 'function') return (op as Op).apply(group, args);
-    }
-    throw failure ?? new TypeError(`NetMethod.${name} is not an operation`);
+    const g = Object.hasOwn(GROUP_OF, name) ? GROUP_OF[name as keyof Catalogue] : undefined;
+    if (!g) throw new TypeError(`NetMethod.${name} is not an operation`);
+    const group = await loadGroup(g);
+    return (group[name] as Op).apply(group, args);
   };
 }
 
