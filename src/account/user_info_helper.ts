@@ -9,7 +9,7 @@ import { MarketUser } from '../bean/market_user';
 import { UserData } from '../bean/user_bean';
 import { ChannelManager } from '../channel/channel_manager';
 import { Bus, MarketUserLoginEvent, RefreshUserInfoEvent, UserLogOutEvent, type Subscription } from '../common/bus';
-import { AppStore, type AppBox } from '../db/app_store';
+import { AppStore } from '../db/app_store';
 import { parseJson } from '../network/json_codec';
 import { registerSessionSource } from '../network/session';
 import { secureStore } from '../platform/secure_store';

@@ -58,3 +58,8 @@ export class Address {
     return new Address({ ...this });
   }
 }
+
+/** The first default address of a list, else its first; none for an empty list. */
+export function defaultAddress(list: readonly Address[]): Address | undefined {
+  return list.find((a) => a.isDefault) ?? list[0];
+}

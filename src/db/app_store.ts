@@ -1,5 +1,6 @@
 /** The app's box store: its documents directory, record types and open boxes. */
 import type { DocumentsDirectory } from '../platform/documents_dir';
+import { HOLDER_WAIT_MS } from '../platform/holder_wait';
 import { openDocumentsDirectory, startDocumentsDirectory } from '../platform/opfs_documents_dir';
 import { Quib, type Box } from './quib/index';
 import { AdvertBeanAdapter, NewsCategoryAdapter, NewsEntityAdapter } from './quib_adapters';
@@ -8,12 +9,6 @@ import { MarketUserAdapter, UserDataAdapter } from './user_adapters';
 
 export type AppBox<T = unknown> = Box<T>;
 
-/**
- * How long a box's lock and files are waited for when another page holds them:
- * the page before a reload, or one kept in the back-forward cache, lets go a
- * moment after the new page starts.
- */
-export const HOLDER_WAIT_MS = 5000;
 
 /** Record types of the app, registered in this order before any box opens. */
 function appAdapters(): TypeAdapter<unknown>[] {

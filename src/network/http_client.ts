@@ -8,7 +8,7 @@ import ky from 'ky';
 
 // the failure type lives apart so that screens can tell failures without loading the client
 export { RavoHttpError, TRANSFER_FAILURE_PREFIX, isTransferFailureText, type TransferFailureKind } from './transfer_failure';
-import { RavoHttpError, type TransferFailureKind } from './transfer_failure';
+import { RavoHttpError } from './transfer_failure';
 
 /** Options shared by the requests of one client; each request changes them before it starts. */
 export class BaseOptions {

@@ -1,4 +1,5 @@
 // File I/O of the documents directory: synchronous access handles exist only in workers.
+import { HOLDER_WAIT_MS } from './holder_wait';
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options?: { at?: number }): number;
@@ -43,12 +44,6 @@ const handles = new Map<number, SyncAccessHandle>();
 const handleNames = new Map<number, string>();
 let nextHandle = 1;
 
-/**
- * How long a file held by a previous holder (the page before a reload, or one
- * kept in the back-forward cache, whose worker lets go a moment later) is
- * waited for before the open fails.
- */
-export const HOLDER_WAIT_MS = 5000;
 const HOLDER_RETRY_MS = 50;
 
 /** While the page is hidden in the back-forward cache: every handle is closed and requests wait. */

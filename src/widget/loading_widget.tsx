@@ -87,7 +87,7 @@ const EASE_RISE = 'cubic-bezier(0.3333333333, 0.6666666667, 0.6666666667, 1)';
  * `loaderFrame`: the drop and the shadow over one drop and rise, the turn over
  * the three shapes (it starts after the first drop, upright from then on).
  */
-export function loaderAnimations(s: number): { drop: Keyframe[]; shadow: Keyframe[]; turn: Keyframe[]; cycleMs: number; turnCycleMs: number } {
+function loaderAnimations(s: number): { drop: Keyframe[]; shadow: Keyframe[]; turn: Keyframe[]; cycleMs: number; turnCycleMs: number } {
   const turnCycleMs = 3 * 2 * DROP_MS;
   const third = (2 * DROP_MS) / turnCycleMs;
   const turned = TURN_MS / turnCycleMs;

@@ -46,8 +46,6 @@ export const ARTICLES: ArticleFixture[] = [
   },
 ];
 
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 function pictureSvg(id: number): string {
   const hue = (id * 47) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="hsl(${hue},45%,62%)"/><circle cx="250" cy="50" r="22" fill="#fff" opacity=".8"/><path d="M0 180 90 80l60 60 40-40 130 80z" fill="hsl(${hue},45%,38%)"/><text x="16" y="34" font-size="22" font-family="sans-serif" fill="#fff">No.${id}</text></svg>`;

@@ -290,11 +290,6 @@ function homePage(svc: StandInService, req: StandInRequest, list: NewsSeed[] | u
   return bad ?? pageReply(svc, list, Number(b['page']) * PAGE_SIZE);
 }
 
-function pageNumber(v: unknown): number {
-  const n = Number(typeof v === 'string' ? v.trim() : v);
-  return Number.isInteger(n) && n > 0 ? n : 1;
-}
-
 function advert(svc: StandInService, id: number, cateId: number, title: string): Record<string, unknown> {
   return {
     id,

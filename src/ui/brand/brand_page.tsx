@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { get, put } from '../../platform/logic';
+import { put } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
 import { colorCss } from '../../theme/style_css';
 import { ColorUtils } from '../../utils/utils_color';
@@ -18,8 +18,7 @@ export class BrandPage implements Page {
   readonly state: BrandState;
 
   constructor() {
-    put(new BrandLogic());
-    this.logic = get(BrandLogic);
+    this.logic = put(new BrandLogic());
     this.state = this.logic.state;
   }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IconCodes } from '../../assets/icons/icon_glyphs';
 import { UPHighLightBtn } from '../../components/src/buttons/up_high_light_btn';
 import { tr } from '../../i10n/translations';
-import { get, put, useLogic } from '../../platform/logic';
+import { put, useLogic } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
 import { colorCss } from '../../theme/style_css';
 import { dp, ScreenUtil } from '../../utils/size_ext';
@@ -25,8 +25,7 @@ export class BrandSearchPage implements Page {
   readonly state: BrandSearchState;
 
   constructor() {
-    put(new BrandSearchLogic());
-    this.logic = get(BrandSearchLogic);
+    this.logic = put(new BrandSearchLogic());
     this.state = this.logic.state;
   }
 
@@ -54,7 +53,7 @@ function SearchView({ logic }: { logic: BrandSearchLogic }): ReactNode {
           className="brand-search__field"
           controller={logic.textController}
           onSubmitted={(t) => void logic.onSubmit(t)}
-          style={{ color: colorCss(ColorUtils.title) }}
+          style={{ color: colorCss(ColorUtils.title), padding: '0 10px' }}
           data-testid="brand-search-field"
         />
         <ClickWidget className="brand-search__go" style={{ width: dp(60), background: green }} onTap={() => logic.searchBrand()} data-testid="brand-search-go" aria-label="搜索">

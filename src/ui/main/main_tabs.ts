@@ -1,7 +1,7 @@
 /** The pages of the main screen's five tabs. */
 import type { Page } from '../../platform/navigator';
 import { BrandPage } from '../brand/brand_page';
-import { MarketNewsPage } from '../market_news/market_news_page';
+import { MAIN_MARKET_NEWS_TAG, MarketNewsPage } from '../market_news/market_news_page';
 import { NewsMainPage } from '../news/news_main/news_main_page';
 import { LazyTabPage } from './lazy_tab_page';
 import { PlaceholderTabPage } from './tab_placeholders';
@@ -9,13 +9,11 @@ import { PlaceholderTabPage } from './tab_placeholders';
 /** Tabs 1 to 4 by index; tab 0 is made by `makeNewsPage`. */
 export type TabPages = Record<number, Page>;
 
-/** The tab-3 instance of the brand-news list; the route "/marketNews" has its own. */
-export const MAIN_MARKET_NEWS_TAG = 'main';
-
 export function makeTabPages(): TabPages {
   return {
     1: new PlaceholderTabPage('B2bPage'),
     2: new BrandPage(),
+    // the tab's own instance of the brand-news list; the route "/marketNews" has its own
     3: new MarketNewsPage(MAIN_MARKET_NEWS_TAG),
     4: new PlaceholderTabPage('UserPage'),
   };

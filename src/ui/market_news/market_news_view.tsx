@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '../../i10n/translations';
-import { get, put, remove, useLogic } from '../../platform/logic';
+import { put, remove, useLogic } from '../../platform/logic';
 import { RefreshList } from '../../platform/refresh';
 import { isLightThemeObject } from '../../theme/app_theme';
 import { colorCss } from '../../theme/style_css';
@@ -13,16 +13,13 @@ import { NewsItem } from '../news/news_item/news_item';
 import marketTitle from '../../assets/images/market_title.svg';
 import noData from '../../assets/images/no_data.svg';
 import { MarketNewsLogic } from './market_news_logic';
+import { MAIN_MARKET_NEWS_TAG } from './market_news_page';
 import './market_news_view.css';
-
-/** The tab's tag; the route's is its name. */
-export const MAIN_TAG = 'main';
 
 export default function MarketNewsView({ tag }: { tag: string }): ReactNode {
   // the view's state: made with its first build, gone with it
   const [logic] = useState(() => {
-    put(new MarketNewsLogic(), { tag });
-    return get(MarketNewsLogic, tag);
+    return put(new MarketNewsLogic(), { tag });
   });
   useEffect(() => () => remove(MarketNewsLogic, tag), [tag]);
   return <Body logic={logic} tag={tag} />;
@@ -41,7 +38,7 @@ function Body({ logic, tag }: { logic: MarketNewsLogic; tag: string }): ReactNod
   const w = ScreenUtil.width || window.innerWidth;
   return (
     <div className="market-news" style={{ background: bg }} data-testid="market-news" data-tag={tag}>
-      <TitleNav titleStr={tr('marketTitle')} showBack={tag !== MAIN_TAG} />
+      <TitleNav titleStr={tr('marketTitle')} showBack={tag !== MAIN_MARKET_NEWS_TAG} />
       <RefreshList
         className="market-news__list"
         controller={logic.refreshController}

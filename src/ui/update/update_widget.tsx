@@ -7,7 +7,6 @@ import { useLogic } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
 import { Plugins, storePageAddress } from '../../platform/plugins';
 import { appNavigator } from '../../routes/app_navigator';
-import { BuildSettings } from '../../config/build_settings';
 import { colorCss } from '../../theme/style_css';
 import type { Color } from '../../theme/style_types';
 import { CommonUtils } from '../../utils/common_utils';
@@ -31,11 +30,6 @@ const SWAY_TO = -0.05;
 const BREATH_FROM = 170;
 const BREATH_TO = 190;
 
-/** The app's page on the phone's store: "market://details?id=" and the store id. */
-export function storePageUrl(storeId: string = BuildSettings.storeId): string {
-  return storePageAddress(storeId);
-}
-
 /** What the dialog uses in the app. */
 export function appUpdateDeps(): UpdateDeps {
   return {
@@ -58,7 +52,7 @@ export function appUpdateDeps(): UpdateDeps {
       confirmText: () => tr('confirm'),
     },
     packageUrl: FileDownLoadUtils.packageUrl,
-    storeUrl: storePageUrl(),
+    storeUrl: storePageAddress(),
   };
 }
 

@@ -7,7 +7,7 @@ import { UpBaseSwitchWidget } from '../../../components/src/switch/up_base_switc
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { colorCss } from '../../../theme/style_css';
-import { bottomPadding, dp, statusBarHeight } from '../../../utils/size_ext';
+import { bottomPadding, dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { printAny } from '../../../utils/print_utils';
 import { BaseContainer } from '../../../widget/base_container';

@@ -6,7 +6,7 @@ import { EmptyPageMode, UpBaseEmptyPage } from '../../../components/src/empty_pa
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { colorCss } from '../../../theme/style_css';
-import { bottomPadding, dp, statusBarHeight } from '../../../utils/size_ext';
+import { bottomPadding, dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BaseContainer } from '../../../widget/base_container';
 import { ClickWidget } from '../../../widget/click_widget';

@@ -1,4 +1,4 @@
-import { Address } from '../../../bean/address';
+import { Address, defaultAddress } from '../../../bean/address';
 import { Decimal, parseMoney } from '../../../bean/money';
 import { ProductDetail } from '../../../bean/product_detail';
 import { NetMethod } from '../../../network/net_method';
@@ -19,11 +19,6 @@ export const PayIds = {
   coupon: 'coupon',
   totalPrice: 'totalPrice',
 } as const;
-
-/** The first default address of the list, else its first; none for an empty list. */
-function pickAddress(list: readonly Address[]): Address | undefined {
-  return list.find((a) => a.isDefault) ?? list[0];
-}
 
 /** The checkout: lines, address, freight, coupon, total, then the order and its payment. */
 export class PayLogic extends Logic {
@@ -69,7 +64,7 @@ export class PayLogic extends Logic {
     } else {
       const list = await NetMethod.getAddressList();
       if (this.isClosed) return;
-      this.state.address = pickAddress(list);
+      this.state.address = defaultAddress(list);
     }
     this.update([PayIds.address]);
     void this._calculateFee();

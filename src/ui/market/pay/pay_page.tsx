@@ -9,7 +9,7 @@ import type { ProductDetail } from '../../../bean/product_detail';
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { colorCss, textStyleCss } from '../../../theme/style_css';
-import { bottomPadding, dp, statusBarHeight } from '../../../utils/size_ext';
+import { bottomPadding, dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BaseContainer } from '../../../widget/base_container';
 import { ClickWidget } from '../../../widget/click_widget';

@@ -15,9 +15,9 @@ import { RavoManager } from '../../../network/ravo_manager';
 import { RootLogic } from '../../../root_logic';
 import { BrandDetailLogic } from '../brand_detail/brand_detail_logic';
 import { HEIGHT_SCRIPT, NestedWebviewController, WebViewStatus } from './nested_webview_controller';
-import { defaultAddress, ProductDetailLogic, rewriteNewsPicture } from './product_detail_logic';
+import { ProductDetailLogic, rewriteNewsPicture } from './product_detail_logic';
 import { sliverGeometry } from './sliver_to_nested_scroll_box_adapter';
-import { Address } from '../../../bean/address';
+import { Address, defaultAddress } from '../../../bean/address';
 import { logSink } from '../../../utils/print_utils';
 
 let svc: StandInService;

@@ -1,5 +1,5 @@
 import { UserInfoHelper } from '../../../account/user_info_helper';
-import { Address } from '../../../bean/address';
+import { Address, defaultAddress } from '../../../bean/address';
 import { Product } from '../../../bean/market_home_data';
 import { ChannelMethod } from '../../../channel/channel_method';
 import { BuildSettings } from '../../../config/build_settings';
@@ -26,11 +26,6 @@ export function rewriteNewsPicture(photo: string | undefined): string | undefine
   const folder = BuildSettings.uploadFolder;
   if (photo.startsWith(folder)) return BuildSettings.siteLogo;
   return folder + (photo.startsWith('\t') ? photo.slice(1) : photo);
-}
-
-/** The default address of a list, else its first; none for an empty list. */
-export function defaultAddress(list: readonly Address[]): Address | undefined {
-  return list.find((a) => a.isDefault) ?? list[0];
 }
 
 export class ProductDetailLogic extends Logic {

@@ -25,14 +25,17 @@ export function newsDetailArgs(n: NewsEntity): Record<string, unknown> {
   return { title: n.title ?? null, url: n.url || null, img: n.photo ?? null, description: n.description ?? null, table: n.table ?? null };
 }
 
+/** Opens a stored news record: in the app's web page when "h5Opt" is on, else in the host's news detail. */
+export function openNews(n: NewsEntity): void {
+  if (find(ConfigLogic)?.state.h5Opt) {
+    NavUtil.pushH5(n.url ?? '', { title: n.title ?? '', description: n.description ?? undefined, img: n.photo ?? undefined });
+  } else ChannelMethod.launchNewsDetail(newsDetailArgs(n));
+}
+
 /** A card never changes its record, so it is drawn again only for another one. */
 export const NewsItemWidget = memo(function NewsItemWidget({ news }: { news: NewsEntity }): ReactNode {
   const light = isLightThemeObject();
-  const onTap = () => {
-    if (find(ConfigLogic)?.state.h5Opt) {
-      NavUtil.pushH5(news.url ?? '', { title: news.title ?? '', description: news.description ?? undefined, img: news.photo ?? undefined });
-    } else ChannelMethod.launchNewsDetail(newsDetailArgs(news));
-  };
+  const onTap = () => openNews(news);
   return (
     <div
       className="news-item news-item--stored"

@@ -7,7 +7,7 @@ import { memo, type ReactNode } from 'react';
 import type { AdvertBean } from '../../../db/advert_bean';
 import type { NewsEntity } from '../../../db/news_entity';
 import { ChannelMethod } from '../../../channel/channel_method';
-import { find, get, useLogic } from '../../../platform/logic';
+import { get, useLogic } from '../../../platform/logic';
 import { isWebAddress } from '../../../platform/web_address';
 import { NavUtil } from '../../../routes/nav_util';
 import { colorCss } from '../../../theme/style_css';
@@ -16,7 +16,7 @@ import { ColorUtils } from '../../../utils/utils_color';
 import { BannerCarousel } from '../../../widget/banner_carousel';
 import { ClickWidget } from '../../../widget/click_widget';
 import { NetImage } from '../../../widget/net_image';
-import { ConfigLogic } from '../../config/config_logic';
+import { openNews } from '../news_item/news_item_widget';
 import { bannerId, childBottomAdId, childTagListId } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
 
@@ -29,12 +29,7 @@ const BANNER_HEADERS = { Accept: 'application/vnd.quorv.app+json' };
 
 function bannerTap(banners: readonly NewsEntity[], i: number): void {
   const b = banners[i];
-  if (!b || !isWebAddress(b.url)) return;
-  if (find(ConfigLogic)?.state.h5Opt) {
-    NavUtil.pushH5(b.url, { title: b.title ?? '', description: b.description ?? undefined, img: b.photo ?? undefined });
-  } else {
-    ChannelMethod.launchNewsDetail({ title: b.title, url: b.url, img: b.photo, description: b.description, table: b.table });
-  }
+  if (b && isWebAddress(b.url)) openNews(b);
 }
 
 export function NewsBannerWidget({ id }: { id: string }): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { get, put, useLogic } from '../../../platform/logic';
+import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { isLightThemeObject } from '../../../theme/app_theme';
 import { colorCss } from '../../../theme/style_css';
@@ -28,8 +28,7 @@ export class NewsRankPage implements Page {
   readonly logic: NewsRankLogic;
 
   constructor() {
-    put(new NewsRankLogic());
-    this.logic = get(NewsRankLogic);
+    this.logic = put(new NewsRankLogic());
   }
 
   render(): ReactNode {

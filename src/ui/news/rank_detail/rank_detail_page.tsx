@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IconCodes } from '../../../assets/icons/icon_glyphs';
-import { get, put, useLogic } from '../../../platform/logic';
+import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
@@ -18,8 +18,7 @@ export class RankDetailPage implements Page {
   private readonly logic: RankDetailLogic;
 
   constructor() {
-    put(new RankDetailLogic());
-    this.logic = get(RankDetailLogic);
+    this.logic = put(new RankDetailLogic());
     this.state = this.logic.state;
   }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IconCodes } from '../../../assets/icons/icon_glyphs';
 import type { Rank } from '../../../bean/rank';
-import { get, put, useLogic } from '../../../platform/logic';
+import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { colorCss } from '../../../theme/style_css';
 import { checkString } from '../../../utils/common_utils';
@@ -20,8 +20,7 @@ export class RankListPage implements Page {
   readonly state: RankListState;
 
   constructor() {
-    put(new RankListLogic());
-    this.logic = get(RankListLogic);
+    this.logic = put(new RankListLogic());
     this.state = this.logic.state;
   }
 

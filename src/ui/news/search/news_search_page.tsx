@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IconCodes } from '../../../assets/icons/icon_glyphs';
-import { get, put, useLogic } from '../../../platform/logic';
+import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { appNavigator } from '../../../routes/app_navigator';
 import { NavUtil } from '../../../routes/nav_util';
@@ -23,8 +23,7 @@ export class NewsSearchPage implements Page {
   readonly state: NewsSearchState;
 
   constructor() {
-    put(new NewsSearchLogic());
-    this.logic = get(NewsSearchLogic);
+    this.logic = put(new NewsSearchLogic());
     this.state = this.logic.state;
     // the system back goes through the same decision as the top bar's
     appNavigator().setWillPop(() => this.logic.onWillPop());
