@@ -13,6 +13,7 @@ import zlib from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { buildFloor } from './floor_build';
+import { FIRST_SCREEN_PROBE, scriptsAround, whenOnScreen } from '../e2e/first_screen';
 import { chromiumPath, launchPhone } from '../e2e/phone_chromium';
 import { startStandInService, type StandInService } from '../dev/service/service';
 
@@ -97,32 +98,14 @@ async function buildApp(outDir: string, hosts: Record<string, string>, simulator
 
 // In-page scripts are plain text: the TypeScript loader would add helpers to functions handed over.
 
-/** Runs before any script of the page: notes when the first screen is on screen. */
-const probe = (kind: Kind): string => `(() => {
-  const kind = ${JSON.stringify(kind)};
-  const b = (window.__bench = { logs: [] });
-  b.shown = new Promise((resolve) => (b.resolve = resolve));
+/** Runs before any script of the page: keeps the first console lines with their times (the start-up phases). */
+const LOG_PROBE = `(() => {
+  const logs = (window.__logs = []);
   const log = console.log;
   console.log = function (...a) {
-    if (b.logs.length < 50) b.logs.push([performance.now(), String(a[0]).slice(0, 40)]);
+    if (logs.length < 50) logs.push([performance.now(), String(a[0]).slice(0, 40)]);
     return log.apply(this, a);
   };
-  const onScreen = () => {
-    if (kind === 'floor') return document.querySelector('[data-floor] button') !== null;
-    const route = document.querySelector('[data-route="/main"]');
-    if (!route) return false;
-    b.routeAt ??= performance.now();
-    const bar = route.querySelector('[data-testid="main-bar"]');
-    const slot = route.querySelector('.main-page-slot[data-tab-index="0"]');
-    if (!bar || !slot || !slot.firstElementChild) return false;
-    const r = route.getBoundingClientRect();
-    return Math.abs(r.left) < 1 && Math.abs(r.top) < 1 && bar.getBoundingClientRect().height > 0;
-  };
-  const tick = () => {
-    if (onScreen()) b.resolve((b.onScreen = performance.now()));
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
 })();`;
 
 const RECORD_FRAMES = `(() => {
@@ -171,12 +154,13 @@ function gzipSize(file: string): number {
   return n;
 }
 
-async function startOnce(kind: Kind, server: StaticServer, profile: string, agree: boolean, svc: StandInService, preset?: unknown): Promise<StartFigures> {
+async function startOnce(server: StaticServer, profile: string, agree: boolean, svc: StandInService, preset?: unknown): Promise<StartFigures> {
   const { context, page, cdp } = await launch(profile);
   const servedFrom = svc.requests.length;
   try {
     if (preset) await context.addInitScript({ content: `window.__hostSimulatorPreset = ${JSON.stringify(preset)};` });
-    await context.addInitScript({ content: probe(kind) });
+    await context.addInitScript({ content: FIRST_SCREEN_PROBE });
+    await context.addInitScript({ content: LOG_PROBE });
     const urls: string[] = [];
     const notFound: string[] = [];
     context.on('request', (r) => urls.push(r.url()));
@@ -184,17 +168,9 @@ async function startOnce(kind: Kind, server: StaticServer, profile: string, agre
       if (r.status() === 404) notFound.push(r.url());
     });
     await page.goto(server.origin + '/');
-    // asked over CDP: Playwright's own waiting injects a large script into the page, which
-    // would compete with the start it measures
-    const shown = await cdp.send('Runtime.evaluate', {
-      expression: `Promise.race([window.__bench.shown, new Promise((_, reject) => setTimeout(() => reject(new Error('not on screen in 30 s')), 30000))])`,
-      awaitPromise: true,
-    });
-    if (shown.exceptionDetails) throw new Error(shown.exceptionDetails.exception?.description ?? 'not on screen');
+    const { at: onScreen, routeAt } = await whenOnScreen(cdp);
     await page.waitForTimeout(SETTLE_MS);
-    const marks = (await page.evaluate(`({ onScreen: window.__bench.onScreen, routeAt: window.__bench.routeAt, logs: window.__bench.logs, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`)) as {
-      onScreen: number;
-      routeAt?: number;
+    const marks = (await page.evaluate(`({ logs: window.__logs, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`)) as {
       logs: [number, string][];
       fcp: number;
     };
@@ -203,21 +179,17 @@ async function startOnce(kind: Kind, server: StaticServer, profile: string, agre
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const own = urls.filter((u) => u.startsWith(server.origin));
-    // scripts asked for before the screen was on screen (the store's worker, started from the head, first);
-    // what the page loads after it is not first-screen code
-    const started = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`)) as [string, number][];
-    const early = new Set(started.filter(([, t]) => t <= marks.onScreen).map(([u]) => u));
-    const js = [...new Set(own.filter((u) => new URL(u).pathname.endsWith('.js') && (early.has(u) || /opfs_worker/.test(u))))];
-    const jsBytes = js.reduce((n, u) => n + gzipSize(path.join(server.dir, new URL(u).pathname)), 0);
+    const { before } = await scriptsAround(page, server.origin, onScreen);
+    const js = [...before];
+    const jsBytes = js.reduce((n, p) => n + gzipSize(path.join(server.dir, p)), 0);
     if (agree) {
       await page.getByTestId('privacy-agree').click({ timeout: 10_000 });
       await page.waitForTimeout(800);
     }
     return {
-      onScreen: marks.onScreen,
+      onScreen,
       fcp: marks.fcp,
-      routeAt: marks.routeAt,
+      routeAt,
       phases,
       jsBytes,
       jsRequests: js.length,
@@ -366,8 +338,8 @@ async function main(): Promise<void> {
       for (const kind of order) {
         const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-'));
         try {
-          runs[kind].first.push(await startOnce(kind, servers[kind], profile, kind === 'app', svc));
-          runs[kind].second.push(await startOnce(kind, servers[kind], profile, false, svc));
+          runs[kind].first.push(await startOnce(servers[kind], profile, kind === 'app', svc));
+          runs[kind].second.push(await startOnce(servers[kind], profile, false, svc));
         } catch (e) {
           console.log(`  ${kind} start ${i + 1} failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
         } finally {
@@ -397,7 +369,7 @@ async function main(): Promise<void> {
     }
     // what one start asks of the service, in the product build and with the simulated host
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-'));
-    const sim = [await startOnce('app', servers.sim, profile, true, svc, HOST_PRESET), await startOnce('app', servers.sim, profile, false, svc, HOST_PRESET)];
+    const sim = [await startOnce(servers.sim, profile, true, svc, HOST_PRESET), await startOnce(servers.sim, profile, false, svc, HOST_PRESET)];
     fs.rmSync(profile, { recursive: true, force: true });
     const audit = (label: string, starts: StartFigures[]) => {
       const [first, second] = starts;

@@ -6,6 +6,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
+import { SECOND_MARKET_TOKEN, SEED_MARKET_TOKEN, SEED_PHONE } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -33,7 +34,7 @@ interface RecordedOrder {
 }
 
 /** Signed in at the market, after consent, on the main screen. */
-async function launchSignedIn(account = { marketAccount: '13800000000', marketToken: MARKET_TOKEN }): Promise<AppSession> {
+async function launchSignedIn(account = { marketAccount: SEED_PHONE, marketToken: MARKET_TOKEN }): Promise<AppSession> {
   const s = await launchAgreed();
   await s.callIn('setUserLoginInfo', account);
   return s;
@@ -77,9 +78,9 @@ const top = (name: string) => waitForTop(app!.page, name);
 const onTop = (name: string) => app!.page.locator(`[data-route="${name}"][data-route-top="true"]`);
 const text = (name: string, testId: string) => onTop(name).getByTestId(testId).textContent();
 /** The market token the stand-in's market log-in issued to its seeded account. */
-const MARKET_TOKEN = 'mtk-0b52d8e19a6c4f73';
+const MARKET_TOKEN = SEED_MARKET_TOKEN;
 /** A second account: its addresses are its own, so changing them here is not seen by test files running beside this one. */
-const SECOND = { marketAccount: '13900000000', marketToken: 'mtk-5d17c3a90e2b4f68' };
+const SECOND = { marketAccount: '13900000000', marketToken: SECOND_MARKET_TOKEN };
 const orders = async () => (await control('shop/orders')) as RecordedOrder[];
 /** The second account's addresses as the shop keeps them (other test files may reset the request log, not this). */
 const addresses = async () =>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchAgreed, waitForTop, type AppSession } from './harness';
+import { SEED_MARKET_TOKEN, SEED_PHONE } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -55,7 +56,7 @@ describe('navigation', () => {
     await app.screenshot('navigation_guard_login');
 
     // the host hands over a market sign-in; the time bank then opens
-    expect(await app.callIn('setUserLoginInfo', { marketAccount: '13800000000', marketToken: 'mtk-0b52d8e19a6c4f73' })).toMatchObject({ result: null });
+    expect(await app.callIn('setUserLoginInfo', { marketAccount: SEED_PHONE, marketToken: SEED_MARKET_TOKEN })).toMatchObject({ result: null });
     await push('/timeBank');
     await top('/timeBank');
     expect(await stack()).toEqual(['/main', '/login', '/timeBank']);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { env, launchAgreed, type AppSession } from './harness';
+import { SEED_MARKET_TOKEN, SEED_PHONE } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -14,7 +15,7 @@ type Hooks = {
   };
 };
 
-const MARKET = { marketAccount: '13800000000', marketToken: 'mtk-0b52d8e19a6c4f73' };
+const MARKET = { marketAccount: SEED_PHONE, marketToken: SEED_MARKET_TOKEN };
 const ARTICLE = 'https://news.example.cn/article/8861.html';
 const pd = '[data-route="/marketProductDetail"]';
 

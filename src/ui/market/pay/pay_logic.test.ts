@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_MARKET_TOKEN } from '../../../../dev/service/routes/account';
 import { startStandInService, type StandInService } from '../../../../dev/service/service';
 import { UserInfoHelper } from '../../../account/user_info_helper';
@@ -121,12 +121,7 @@ afterEach(() => {
 
 const steer = (path: string, reply: unknown) => svc.state.set(`reply /api/app/${path}`, reply);
 const requests = (path: string) => svc.requests.filter((r) => r.path === `/api/app/${path}`);
-const until = async (what: () => boolean, ms = 3000) => {
-  for (const end = Date.now() + ms; !what(); ) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-};
+const until = (what: () => boolean) => vi.waitUntil(what, { timeout: 3000, interval: 5 });
 
 async function openPay(args: Record<string, unknown>): Promise<PayLogic> {
   void appNavigator().push('/marketPay', args);

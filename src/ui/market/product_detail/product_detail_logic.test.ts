@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandInService, type StandInService } from '../../../../dev/service/service';
 import { UserInfoHelper } from '../../../account/user_info_helper';
 import { MarketUser } from '../../../bean/market_user';
@@ -63,9 +63,8 @@ async function open(args: unknown): Promise<ProductDetailLogic> {
   return find(ProductDetailLogic)!;
 }
 
-const until = async (test: () => boolean) => {
-  for (let i = 0; i < 1000 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
-};
+// fails when the condition never holds, rather than letting the test go on
+const until = (test: () => boolean) => vi.waitUntil(test, { timeout: 5000, interval: 5 });
 /** The product and the first brand-news page are in, so no request of this test comes later. */
 const settled = (logic: ProductDetailLogic) =>
   until(() => logic.state.title !== undefined && (logic.state.noBrand || svc.requests.some((r) => r.path === '/api/app/rank/story_list')));
