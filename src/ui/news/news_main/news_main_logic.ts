@@ -135,14 +135,19 @@ export class NewsMainLogic extends Logic {
     void this._requestBanner(id, isHome);
     if (!this.state.isEnglish && !isHome) {
       void this._requestChildBottomAd(id);
-      const tags = await this.repo.getChildTagList(id);
-      if (tags.length > 0) {
-        info.categoryList = tags;
-        this.update([childTagListId(id)]);
-      }
+      await this._requestChildTags(id, info);
     }
     void this._requestList(id, isHome, true);
     afterFrame(() => this.update([newsPageId(id)]));
+  }
+
+  /** The tab's chips, shown when there are any. */
+  async _requestChildTags(id: string, info: NewsPageInfo): Promise<void> {
+    const tags = await this.repo.getChildTagList(id);
+    if (tags.length > 0) {
+      info.categoryList = tags;
+      this.update([childTagListId(id)]);
+    }
   }
 
   async _requestBanner(id: string, isHome: boolean): Promise<void> {
@@ -229,13 +234,7 @@ export class NewsMainLogic extends Logic {
       if (info.bannerList.length === 0) void this._requestBanner(id, isHome);
       // like the first load: the home tab and English tabs have no chips nor bottom adverts
       if (!this.state.isEnglish && !isHome) {
-        if (info.categoryList.length === 0) {
-          const tags = await this.repo.getChildTagList(id);
-          if (tags.length > 0) {
-            info.categoryList = tags;
-            this.update([childTagListId(id)]);
-          }
-        }
+        if (info.categoryList.length === 0) await this._requestChildTags(id, info);
         if (info.advertList.length === 0) void this._requestChildBottomAd(id);
       }
     }

@@ -22,6 +22,16 @@ const BOX_BOTTOM_AD = 'newsChildBottomAd';
 const BOX_BANNER = 'newsBanner';
 const BOX_NEWS_LIST = 'newsList';
 
+/** A list from the service, stored under `key` when it has items; else the stored one. */
+async function netOrStored<T>(kind: RecordKind<T>, box: string, key: string, fetch: () => Promise<T[]>): Promise<T[]> {
+  const list = await fetch();
+  if (list.length > 0) {
+    void QuibExt.saveList(kind, box, key, list);
+    return list;
+  }
+  return QuibExt.readList(kind, box, key);
+}
+
 /** The path and fields of one news-list request. */
 export function newsListRequest(
   tabId: string,
@@ -48,33 +58,16 @@ export class NewsMainRepo {
     return this._loadCategories(isEnglish);
   }
 
-  async getChildTagList(cateId: string): Promise<NewsCategory[]> {
-    const list = await NetMethod.getChildTagList(cateId);
-    if (list.length > 0) {
-      void QuibExt.saveList(NEWS_CATEGORY, BOX_CHILD_TAGS, cateId, list);
-      return list;
-    }
-    return QuibExt.readList(NEWS_CATEGORY, BOX_CHILD_TAGS, cateId);
+  getChildTagList(cateId: string): Promise<NewsCategory[]> {
+    return netOrStored(NEWS_CATEGORY, BOX_CHILD_TAGS, cateId, () => NetMethod.getChildTagList(cateId));
   }
 
-  async getChildBottomAd(cateId: string): Promise<NewsEntity[]> {
-    const key = DBKeys.childBottomAdKey(cateId);
-    const list = await NetMethod.getChildBottomAd(cateId);
-    if (list.length > 0) {
-      void QuibExt.saveList(NEWS_ENTITY, BOX_BOTTOM_AD, key, list);
-      return list;
-    }
-    return QuibExt.readList(NEWS_ENTITY, BOX_BOTTOM_AD, key);
+  getChildBottomAd(cateId: string): Promise<NewsEntity[]> {
+    return netOrStored(NEWS_ENTITY, BOX_BOTTOM_AD, DBKeys.childBottomAdKey(cateId), () => NetMethod.getChildBottomAd(cateId));
   }
 
-  async getBannerList(isEnglish: boolean, isHome: boolean): Promise<NewsEntity[]> {
-    const key = DBKeys.bannerKey(isEnglish, isHome);
-    const list = await NetMethod.getNewsBanner(isEnglish, isHome);
-    if (list.length > 0) {
-      void QuibExt.saveList(NEWS_ENTITY, BOX_BANNER, key, list);
-      return list;
-    }
-    return QuibExt.readList(NEWS_ENTITY, BOX_BANNER, key);
+  getBannerList(isEnglish: boolean, isHome: boolean): Promise<NewsEntity[]> {
+    return netOrStored(NEWS_ENTITY, BOX_BANNER, DBKeys.bannerKey(isEnglish, isHome), () => NetMethod.getNewsBanner(isEnglish, isHome));
   }
 
   /**
