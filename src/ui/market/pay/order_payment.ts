@@ -56,10 +56,9 @@ export class OrderPayment {
 
   /**
    * Accepts the reply and pays it. `onPaid` gets the order id: the reply's
-   * "oid" for Alipay, `payingOrderId` for WeChat. `rememberOrderId` false
-   * leaves `payingOrderId` as the caller set it.
+   * "oid" for Alipay, `payingOrderId` for WeChat.
    */
-  async pay(reply: ResponseEntity<OrderBean> | undefined, onPaid: (orderId: string) => void, opts: { rememberOrderId?: boolean } = {}): Promise<void> {
+  async pay(reply: ResponseEntity<OrderBean> | undefined, onPaid: (orderId: string) => void): Promise<void> {
     if (!reply || reply.data === undefined || !reply.isSuccess) {
       CommonUtils.error(reply?.msg ?? tr('netErrorHint'));
       return;
@@ -90,7 +89,7 @@ export class OrderPayment {
       CommonUtils.error(checkString(result.memo) ? result.memo : PAY_FAILED);
       return;
     }
-    if (opts.rememberOrderId ?? true) this.payingOrderId = order.oid;
+    this.payingOrderId = order.oid;
     const client = this._checkVesmo();
     this.onWeChatPaid = onPaid;
     client.addSubscriber((r) => this._onPayResponse(r));
