@@ -50,6 +50,8 @@ export interface LaunchOptions {
   noWait?: boolean;
   /** Keeps Chromium's back-forward cache on, as a browser has it (Playwright's launch turns it off). */
   backForwardCache?: boolean;
+  /** A script run before the app's own on every load, also after a restart. */
+  initScript?: string;
 }
 
 /**
@@ -73,6 +75,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
     await context.addInitScript((answers) => {
       (window as unknown as { __hostSimulatorPreset?: unknown }).__hostSimulatorPreset = { answers };
     }, { ...DEFAULT_HOST_ANSWERS, ...opts.hostAnswers });
+    if (opts.initScript) await context.addInitScript({ content: opts.initScript });
     page = context.pages()[0] ?? (await context.newPage());
     page.on('console', (m) => consoleLines.push(m.text()));
     page.on('pageerror', (err) => consoleLines.push(`[pageerror] ${err.message}`));

@@ -21,6 +21,15 @@ interface TimedCall {
   perf: number;
 }
 
+/** Notes the start of the first frame that draws the main screen's tab bar. */
+const FIRST_BAR_FRAME = `(() => {
+  const tick = (t) => {
+    if (document.querySelector('[data-testid="main-bar"]')) window.__firstBarFrame = t;
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
 async function timedCalls(a: AppSession): Promise<TimedCall[]> {
   return a.page.evaluate(() =>
     (window as unknown as { __hostSimulator: { calls: TimedCall[] } }).__hostSimulator.calls.map((c) => ({ method: c.method, args: c.args, at: c.at, perf: c.perf })),
@@ -49,7 +58,7 @@ async function backKey(a: AppSession): Promise<void> {
 
 describe('first run and consent', () => {
   it('opens the consent page 200 ms after the main screen started, and consent starts the SDKs once', async () => {
-    app = await launchApp({ hostAnswers: BUILD_100 });
+    app = await launchApp({ hostAnswers: BUILD_100, initScript: FIRST_BAR_FRAME });
     // time the start of the main screen's controller against the consent route, on a fresh start
     await app.context.addInitScript(() => {
       const t: Record<string, number> = {};
@@ -98,14 +107,10 @@ describe('first run and consent', () => {
     await app.page.waitForSelector('[data-testid="main-bar"]');
     await expect.poll(async () => (await methods(app!)).filter((m) => m === 'initThirdSDK').length).toBe(1);
     const sdk = (await timedCalls(app)).find((c) => c.method === 'initThirdSDK')!;
-    const painted = await app.page.evaluate(() => {
-      const p = performance.getEntriesByName('first-contentful-paint')[0];
-      return p ? p.startTime : undefined;
-    });
-    expect(painted).toBeDefined();
-    // both on the page's own clock; the paint entry carries the frame's
-    // presentation time, which may trail the frame's end by up to one frame
-    expect(sdk.perf).toBeGreaterThanOrEqual(painted! - 17);
+    // both on the page's own clock: the SDKs start after the frame that first draws the tab bar
+    const frame = await app.page.evaluate(() => (window as unknown as { __firstBarFrame?: number }).__firstBarFrame);
+    expect(frame).toBeDefined();
+    expect(sdk.perf).toBeGreaterThan(frame!);
     await app.page.waitForTimeout(500);
     expect(await app.page.$(PRIVACY)).toBeNull();
   });
