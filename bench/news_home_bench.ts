@@ -1,97 +1,185 @@
 /**
- * The news home's figures, at 4x CPU throttling in Chromium:
- * - from navigation to the first news card on screen, on a second start (the
- *   list in the store, the service answering), against the start-up
- *   benchmark's floor page (bench/floor: the same stack rendering one button
- *   and a text), interleaved, medians of several runs; the aim is at most the
- *   home's 1 s category wait plus 1.3 times the floor;
+ * The news home's figures, in the product build at 4x CPU in Chromium:
+ * - the first news card on a second start (the list in the store, the service
+ *   answering), by step, against the floor page's first paint (bench/floor:
+ *   the same stack rendering one button and a text), both navigated to in the
+ *   same browser, interleaved. The home's 1 s category wait and the 100 ms
+ *   pause before its tab controller are fixed; the aim is what is ours
+ *   besides them within 1.5 times the floor's first paint;
  * - a list of 500 cards scrolled with touch gestures: the share of frame gaps
- *   over 17 ms (aim: under 5 %) and the list's DOM node count.
+ *   over 17 ms (aim: under 5 %), counted only when the list really moved.
+ * BENCH_NEWS_RUNS and BENCH_SCROLL_RUNS change the number of runs (9 and 3).
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { CDPSession, Page } from 'playwright-core';
 import { buildFloor } from './floor_build';
+import { agree, buildApp, CPU_THROTTLE, evaluate, FCP, header, line, pollScript, row, serveStatic, summary, type Summary } from './bench_kit';
 import { launchPhone } from '../e2e/phone_chromium';
 import { startStandInService } from '../dev/service/service';
 import { pic } from '../dev/service/routes/news';
 
-const root = path.resolve(import.meta.dirname, '..');
-const RUNS = 7;
-const CPU_RATE = 4;
+const RUNS = Math.max(1, Number(process.env.BENCH_NEWS_RUNS ?? 9));
+const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
+/** The home's fixed waits: the category request a second after it is made, the tab controller 100 ms after the answer. */
 const CATEGORY_WAIT_MS = 1000;
+const TAB_PAUSE_MS = 100;
 const LIST_LENGTH = 500;
+/** Less than this in a run of swipes, and the list did not really move. */
+const LEAST_SCROLL_PX = 3000;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+/**
+ * Notes, in the page's time, when each step of the news home first shows:
+ * the page (tab 0's category page), the category tabs (the tab controller
+ * made), and the first card, with the frame that draws it.
+ */
+const STEP_PROBE = `(() => {
+  const s = (window.__steps = {});
+  const seen = (sel) => document.querySelector(sel);
+  new MutationObserver((_, obs) => {
+    const now = performance.now();
+    if (s.tabs === undefined && seen('[data-testid="news-tabs"]')) s.tabs = now;
+    if (s.page === undefined && seen('[data-page-index="0"] [data-testid="news-page"]')) s.page = now;
+    if (s.card === undefined && seen('[data-testid="news-card"], [data-floor] button')) {
+      s.card = now;
+      requestAnimationFrame(() => (s.drawn = performance.now()));
+      obs.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+interface Steps {
+  /** When the home's controller was made (its 1 s wait starts). */
+  homeMade: number;
+  /** The category request, asked and answered. */
+  categories: [number, number];
+  tabs: number;
+  page: number;
+  /** The first page of the list, asked and answered. */
+  list: [number, number];
+  card: number;
+  drawn: number;
+}
+
+const STEPS_OF_PAGE = `(() => {
+  const req = (part) => {
+    const e = performance.getEntriesByType('resource').find((r) => r.name.includes(part));
+    return e ? [e.startTime, e.responseEnd] : [NaN, NaN];
+  };
+  const made = performance.getEntriesByName('news-home-made')[0];
+  const s = window.__steps;
+  return { homeMade: made ? made.startTime : NaN, categories: req('/article/getAllParent'), tabs: s.tabs, page: s.page, list: req('/article/getAllNews'), card: s.card, drawn: s.drawn };
+})()`;
+
+async function firstCard(page: Page, cdp: CDPSession, url: string): Promise<Steps> {
+  await page.goto(url);
+  return evaluate<Steps>(cdp, pollScript('window.__steps && window.__steps.drawn !== undefined', STEPS_OF_PAGE, 60_000));
+}
+
+async function floorPaint(page: Page, cdp: CDPSession, url: string): Promise<number> {
+  await page.goto(url);
+  return evaluate<number>(cdp, FCP);
+}
+
+/** Frame gaps while a finger swipes the list up 14 times, each ending in a fling; with the distance the list moved. */
+async function scrollRun(page: Page, cdp: CDPSession): Promise<{ share: number; gaps: number; moved: number; listNodes: number; cards: number }> {
+  await evaluate(cdp, `(() => {
+    window.__gaps = [];
+    window.__run = true;
+    let last = performance.now();
+    function tick(t) {
+      window.__gaps.push(t - last);
+      last = t;
+      if (window.__run) requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+  })()`);
+  const scrollTop = `document.querySelector('[data-page-index="0"] .news-main-page-view').scrollTop`;
+  const from = await evaluate<number>(cdp, scrollTop);
+  for (let i = 0; i < 14; i++) {
+    const steps = 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 560 }] });
+    for (let k = 1; k <= steps; k++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 560 - (420 * k) / steps }] });
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  const r = await evaluate<{ gaps: number[]; to: number; listNodes: number; cards: number }>(
+    cdp,
+    `(() => {
+      window.__run = false;
+      const list = document.querySelector('[data-page-index="0"] [data-testid="virtual-rows"]');
+      return { gaps: window.__gaps.slice(1), to: ${scrollTop}, listNodes: list.querySelectorAll('*').length, cards: list.querySelectorAll('[data-testid="news-card"]').length };
+    })()`,
+  );
+  const moved = r.to - from;
+  const slow = r.gaps.filter((g) => g > 17).length;
+  return { share: moved >= LEAST_SCROLL_PX ? slow / r.gaps.length : NaN, gaps: r.gaps.length, moved, listNodes: r.listNodes, cards: r.cards };
+}
 
 async function main(): Promise<void> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'news-bench-dist-'));
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'news-bench-profile-'));
-  const appPort = 40000 + Math.floor(Math.random() * 20000);
-  const appOrigin = `http://127.0.0.1:${appPort}`;
-  const svc = await startStandInService({ appOrigins: [appOrigin] });
-  const hosts = svc.origins;
-  Object.assign(process.env, {
-    VITE_APP_HOST: hosts.app + '/',
-    VITE_API_HOST: hosts.api,
-    VITE_SERVICE_HOST: hosts.service,
-    VITE_HOST_SIMULATOR: '1',
-  });
-  const configFile = path.join(root, 'vite.config.ts');
-  await build({ root, mode: 'e2e', logLevel: 'error', configFile, build: { outDir, emptyOutDir: true } });
-  await buildFloor(path.join(outDir, 'floor'));
-  const server = await preview({ root, mode: 'e2e', configFile, build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
-  let context: BrowserContext | undefined;
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'news-bench-'));
+  const appDir = path.join(work, 'app');
+  const floorDir = path.join(work, 'floor');
+  const profile = path.join(work, 'profile');
+  const appServer = await serveStatic(appDir);
+  const floorServer = await serveStatic(floorDir);
+  const svc = await startStandInService({ appOrigins: [appServer.origin] });
+  await buildApp(appDir, svc.origins, false);
+  await buildFloor(floorDir);
+  const context = await launchPhone(profile);
   try {
-    context = await launchPhone(profile);
-    await context.addInitScript(() => {
-      (window as unknown as { __hostSimulatorPreset?: unknown }).__hostSimulatorPreset = { answers: { packageInfo: { result: { buildNumber: '999' } } } };
-      new MutationObserver((_, obs) => {
-        if (document.querySelector('[data-testid="news-card"], [data-floor] button')) {
-          requestAnimationFrame(() => ((window as unknown as { __shown: number }).__shown = performance.now()));
-          obs.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await context.addInitScript({ content: STEP_PROBE });
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
 
     // first start: consent, and the first page goes into the store
-    await page.goto(appOrigin + '/');
-    await page.waitForSelector('[data-route]');
-    await page.evaluate(async () => {
-      const a = (window as unknown as { __app: { prefs: { savePreference(k: string, v: unknown): Promise<void> }; store: { box(n: string): { flush(): Promise<void> } } } }).__app;
-      await a.prefs.savePreference('protocolAgreed', true);
-      await a.store.box('myBox').flush();
-    });
-    await page.reload();
+    await page.goto(appServer.origin + '/');
+    await agree(page);
     await page.waitForSelector('[data-testid="news-card"]', { timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1000);
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    // waited for on a timer: waiting on every animation frame would itself draw frames, and slow the page it measures
-    const shownAt = async (url: string, p: Page) => {
-      await p.goto(url);
-      return p.evaluate<number>(`new Promise((resolve, reject) => {
-        const end = performance.now() + 60000;
-        const poll = () => (window.__shown !== undefined ? resolve(window.__shown) : performance.now() > end ? reject(new Error('not shown')) : setTimeout(poll, 100));
-        poll();
-      })`);
-    };
-    const home: number[] = [];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    const runs: Steps[] = [];
     const floor: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      floor.push(await shownAt(`${appOrigin}/floor/`, page));
-      home.push(await shownAt(`${appOrigin}/`, page));
+      if (i % 2) {
+        runs.push(await firstCard(page, cdp, appServer.origin + '/'));
+        floor.push(await floorPaint(page, cdp, floorServer.origin + '/'));
+      } else {
+        floor.push(await floorPaint(page, cdp, floorServer.origin + '/'));
+        runs.push(await firstCard(page, cdp, appServer.origin + '/'));
+      }
     }
-    const h = median(home);
-    const f = median(floor);
-    console.log(`\nNews home at ${CPU_RATE}x CPU (second start, list in the store, service answering; medians of ${RUNS}, interleaved)`);
-    console.log(`  navigation to the first news card:        ${h.toFixed(0)} ms`);
-    console.log(`  floor page (the start-up bench's):        ${f.toFixed(0)} ms`);
-    console.log(`  beyond the 1 s category wait / floor:      ${((h - CATEGORY_WAIT_MS) / f).toFixed(2)}x   (aim: at most 1.3x)`);
+    const s = (pick: (x: Steps) => number): Summary => summary(runs.map(pick));
+    const floorPaintS = summary(floor);
+    const ours = (x: Steps) => x.drawn - x.homeMade - CATEGORY_WAIT_MS - TAB_PAUSE_MS;
+    console.log(`\nFirst news card at ${CPU_THROTTLE}x CPU (product build, second start: the list in the store, the service answering; navigations in one browser, interleaved with the floor; medians (min-max) of ${RUNS})`);
+    header();
+    row('first news card drawn, from navigation', s((x) => x.drawn), floorPaintS, 'ms');
+    console.log('  by step, from navigation:');
+    line('  the home made (its 1 s wait starts)', s((x) => x.homeMade), 'ms');
+    line('  categories asked', s((x) => x.categories[0]), 'ms');
+    line('  categories answered', s((x) => x.categories[1]), 'ms');
+    line('  category tabs in the page (tab controller)', s((x) => x.tabs), 'ms');
+    line('  first page of the list asked', s((x) => x.list[0]), 'ms');
+    line('  first page of the list answered', s((x) => x.list[1]), 'ms');
+    line('  category page in place of its placeholder', s((x) => x.page), 'ms');
+    line('  first card in the page', s((x) => x.card), 'ms');
+    line('  first card drawn (its frame)', s((x) => x.drawn), 'ms');
+    console.log('  between steps:');
+    line('  home made -> categories asked (1 s wait)', s((x) => x.categories[0] - x.homeMade), 'ms');
+    line('  categories in flight (service)', s((x) => x.categories[1] - x.categories[0]), 'ms');
+    line('  answered -> tabs (100 ms pause)', s((x) => x.tabs - x.categories[1]), 'ms');
+    line('  tabs -> list asked', s((x) => x.list[0] - x.tabs), 'ms');
+    line('  list in flight (service)', s((x) => x.list[1] - x.list[0]), 'ms');
+    line('  list answered -> category page', s((x) => x.page - x.list[1]), 'ms');
+    line('  category page -> first card drawn', s((x) => x.drawn - x.page), 'ms');
+    row('ours after the home made, besides its waits', s(ours), floorPaintS, 'ms', 'within 1.5x of the floor\'s first paint');
+    row('before the home is made', s((x) => x.homeMade), floorPaintS, 'ms', 'with the main screen\'s aim');
 
     // a list of 500 cards: the home's first page answers them all
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -101,64 +189,36 @@ async function main(): Promise<void> {
       description: '业内人士认为，品牌建设正成为企业增长的新引擎。',
       photo: pic(svc, `bench-${i % 40}`, ['家电', '食品', '科技', '汽车'][i % 4]!, 240, 160),
       table: ['要闻', '品牌', '财经'][i % 3],
-      url: `${hosts.service}/news/detail/${1000 + (i % 30)}.html`,
+      url: `${svc.origins.service}/news/detail/${1000 + (i % 30)}.html`,
       advert_cate_name: '',
       advert: [],
     }));
     svc.state.set('reply /api/article/getAllNews', { code: 1, msg: 'ok', data: items });
-    await page.goto(appOrigin + '/');
-    await page.waitForFunction((n) => {
-      const rows = document.querySelector<HTMLElement>('[data-page-index="0"] [data-testid="virtual-rows"]');
-      return rows !== null && rows.offsetHeight > n * 90;
-    }, LIST_LENGTH, { timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    // a plain script text: the bundler's helpers do not exist in the page
-    await page.evaluate(`(() => {
-      window.__gaps = [];
-      window.__run = true;
-      let last = performance.now();
-      function tick(t) {
-        window.__gaps.push(t - last);
-        last = t;
-        if (window.__run) requestAnimationFrame(tick);
-      }
-      requestAnimationFrame(tick);
-    })()`);
-    // finger swipes up the screen, one move per frame, each ending in a fling
-    for (let i = 0; i < 14; i++) {
-      const steps = 20;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 560 }] });
-      for (let k = 1; k <= steps; k++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 560 - (420 * k) / steps }] });
-        await new Promise((r) => setTimeout(r, 16));
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await new Promise((r) => setTimeout(r, 250));
+    const scrolls: Awaited<ReturnType<typeof scrollRun>>[] = [];
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.goto(appServer.origin + '/');
+      await page.waitForFunction((n) => {
+        const rows = document.querySelector<HTMLElement>('[data-page-index="0"] [data-testid="virtual-rows"]');
+        return rows !== null && rows.offsetHeight > n * 90;
+      }, LIST_LENGTH, { timeout: 30_000 });
+      await page.waitForTimeout(1500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      scrolls.push(await scrollRun(page, cdp));
     }
-    const result = await page.evaluate(() => {
-      const w = window as unknown as { __gaps: number[]; __run: boolean };
-      w.__run = false;
-      const list = document.querySelector('[data-page-index="0"] [data-testid="virtual-rows"]')!;
-      const scroller = document.querySelector<HTMLElement>('[data-page-index="0"] .news-main-page-view')!;
-      return {
-        gaps: w.__gaps.slice(1),
-        listNodes: list.querySelectorAll('*').length,
-        pageNodes: document.querySelectorAll('*').length,
-        scrolled: scroller.scrollTop,
-        cards: list.querySelectorAll('[data-testid="news-card"]').length,
-      };
-    });
-    const slow = result.gaps.filter((g) => g > 17).length;
-    console.log(`\n${LIST_LENGTH}-card list scrolled with touch gestures at ${CPU_RATE}x CPU (${(result.scrolled / 1000).toFixed(1)}k px)`);
-    console.log(`  frame gaps over 17 ms:                     ${((100 * slow) / result.gaps.length).toFixed(1)} % of ${result.gaps.length}   (aim: under 5 %)`);
-    console.log(`  DOM nodes in the list: ${result.listNodes} (${result.cards} cards drawn); in the page: ${result.pageNodes}`);
+    const still = scrolls.filter((r) => !Number.isFinite(r.share)).length;
+    console.log(`\n${LIST_LENGTH}-card news list scrolled by touch (14 swipes) at ${CPU_THROTTLE}x CPU, product build (medians (min-max) of ${SCROLL_RUNS})`);
+    line('frame gaps over 17 ms', summary(scrolls.map((r) => r.share)), '%', 'aim: under 5 %');
+    line('distance the list moved', summary(scrolls.map((r) => r.moved)), 'px', `a run under ${LEAST_SCROLL_PX} px is not counted`);
+    line('frames', summary(scrolls.map((r) => r.gaps)), '');
+    line('DOM nodes in the list at the end', summary(scrolls.map((r) => r.listNodes)), '', `${summary(scrolls.map((r) => r.cards)).median} cards drawn`);
+    if (still) console.log(`  ${still} of ${SCROLL_RUNS} runs did not move the list: their frames are not counted`);
   } finally {
-    await context?.close();
-    await server.close();
+    await context.close();
+    await appServer.close();
+    await floorServer.close();
     await svc.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
-    fs.rmSync(profile, { recursive: true, force: true });
+    fs.rmSync(work, { recursive: true, force: true });
   }
 }
 

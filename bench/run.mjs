@@ -1,6 +1,7 @@
 // `npm run bench`: the box store's storage benchmark, in Node and in Chromium's OPFS,
-// the news home's figures, then the start-up benchmark against its floor page
-// (bench/startup_bench.ts).
+// the news home's figures (bench/news_home_bench.ts), then the start-up benchmark
+// against its floor page (bench/startup_bench.ts). BENCH_PARTS picks some of
+// them ("storage,news,startup"; all by default).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
@@ -25,6 +26,8 @@ async function browserBench() {
   }
 }
 
+const parts = new Set((process.env.BENCH_PARTS || 'storage,news,startup').split(',').map((p) => p.trim()));
+
 const ms = (x) => `${x.toFixed(3)} ms`;
 
 function report(label, r) {
@@ -37,15 +40,21 @@ function report(label, r) {
   console.log(`  ... as a multiple of one put:              ${r.unawaitedOverOnePut.toFixed(1)}x   (aim: well under ${r.unawaitedPuts}x)`);
 }
 
-report('Node (fs)', nodeBench());
-if (existsSync(chromiumPath)) report('Chromium (OPFS, persistent profile)', await browserBench());
-else console.log(`\nChromium not found at ${chromiumPath}: OPFS part skipped (set CHROMIUM_PATH).`);
+if (parts.has('storage')) {
+  report('Node (fs)', nodeBench());
+  if (existsSync(chromiumPath)) report('Chromium (OPFS, persistent profile)', await browserBench());
+  else console.log(`\nChromium not found at ${chromiumPath}: OPFS part skipped (set CHROMIUM_PATH).`);
+}
 
-// the news home's start and scroll figures print themselves
-const news = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'bench', 'news_home_bench.ts')], { cwd: root, stdio: 'inherit' });
-if (news.status !== 0) process.exitCode = 1;
+// the news home's first card and scroll figures print themselves
+if (parts.has('news')) {
+  const news = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'bench', 'news_home_bench.ts')], { cwd: root, stdio: 'inherit' });
+  if (news.status !== 0) process.exitCode = 1;
+}
 
-if (existsSync(chromiumPath)) {
+if (!parts.has('startup')) {
+  // picked out
+} else if (existsSync(chromiumPath)) {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   // the storage bench's dev server set NODE_ENV to development: the builds must be production ones
   const env = { ...process.env, NODE_ENV: 'production' };

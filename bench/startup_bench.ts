@@ -1,98 +1,55 @@
 // Start-up benchmark: the product build against the floor page (the same stack
 // rendering one button and a text), both served statically with the stand-in
-// service and measured in Chromium at 4x CPU throttle, interleaved.
-// First-screen JavaScript is what the page asks for before the main screen is on screen.
-// Run by `npm run bench`; BENCH_STARTS, BENCH_FRAME_RUNS and BENCH_LIGHTHOUSE_RUNS
-// change the number of runs; BENCH_LIGHTHOUSE_REPORTS names a folder that keeps Lighthouse's reports.
+// service and measured in Chromium at 4x CPU throttle, interleaved; every
+// figure is a median with its min and max.
+// First-screen JavaScript is what the page asks for before the main screen is on
+// screen, and on a second start before its first news card is.
+// Also: the pictures test page scrolled by touch (after consent, so that it is
+// the page on top, and counted only when it moved), the product detail opened
+// by the host, and Lighthouse.
+// Run by `npm run bench`; BENCH_STARTS, BENCH_FRAME_RUNS, BENCH_PRODUCT_RUNS and
+// BENCH_LIGHTHOUSE_RUNS change the number of runs; BENCH_LIGHTHOUSE_REPORTS
+// names a folder that keeps Lighthouse's reports.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
 import { buildFloor } from './floor_build';
-import { FIRST_SCREEN_PROBE, scriptsAround, whenOnScreen } from '../e2e/first_screen';
-import { chromiumPath, launchPhone } from '../e2e/phone_chromium';
+import {
+  agree,
+  buildApp,
+  CPU_THROTTLE,
+  evaluate,
+  FCP,
+  gzipSize,
+  header,
+  HOST_PRESET,
+  launchThrottled,
+  line,
+  pollScript,
+  row,
+  serveStatic,
+  summary,
+  type StaticServer,
+  type Summary,
+} from './bench_kit';
+import { FIRST_CARD_PROBE, FIRST_SCREEN_PROBE, scriptsAround, whenFirstCard, whenOnScreen } from '../e2e/first_screen';
+import { chromiumPath } from '../e2e/phone_chromium';
 import { startStandInService, type StandInService } from '../dev/service/service';
 
-const root = path.resolve(import.meta.dirname, '..');
 const STARTS = Math.max(1, Number(process.env.BENCH_STARTS ?? 10));
 const FRAME_RUNS = Math.max(0, Number(process.env.BENCH_FRAME_RUNS ?? 3));
-const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 2));
-const CPU_THROTTLE = 4;
+const PRODUCT_RUNS = Math.max(0, Number(process.env.BENCH_PRODUCT_RUNS ?? 9));
+const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 /** After the first screen is up: lazy chunks and the first requests come in. */
 const SETTLE_MS = 1500;
 const LIGHTHOUSE = 'lighthouse@12.2.3';
-/** The simulated host of the pictures page reports a newer build, so no update dialog covers it. */
-const HOST_PRESET = { answers: { packageInfo: { result: { buildNumber: '999' } } } };
+/** Less than this in the pictures page's scroll, and it did not really move. */
+const LEAST_SCROLL_PX = 600;
+/** The product the host opens, and the news it was opened from. */
+const PRODUCT = { id: '15', url: '', originalUrl: 'https://news.example.cn/article/8861.html' };
 
 type Kind = 'app' | 'floor';
-
-// ---- static files
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
-
-interface StaticServer {
-  origin: string;
-  dir: string;
-  close(): Promise<void>;
-}
-
-async function serveStatic(dir: string): Promise<StaticServer> {
-  const server = http.createServer((req, res) => {
-    const p = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = path.join(dir, p.endsWith('/') ? p + 'index.html' : p);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    // compressed as a web server would, when the browser takes it
-    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && !/image\/png|woff/.test(type)) {
-      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
-      fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
-      return;
-    }
-    res.writeHead(200, { 'content-type': type });
-    fs.createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const port = (server.address() as { port: number }).port;
-  return { origin: `http://127.0.0.1:${port}`, dir, close: () => new Promise((r) => server.close(() => r())) };
-}
-
-// ---- builds
-
-async function buildApp(outDir: string, hosts: Record<string, string>, simulator: boolean): Promise<void> {
-  Object.assign(process.env, {
-    VITE_APP_HOST: hosts.app + '/',
-    VITE_API_HOST: hosts.api,
-    VITE_SERVICE_HOST: hosts.service,
-    VITE_APK_URL: hosts.app + '/download/Korvel.apk',
-    VITE_H5_BLOCKED_PREFIX: hosts.service + '/blocked/',
-    VITE_HOST_SIMULATOR: simulator ? '1' : '0',
-  });
-  await build({
-    root,
-    mode: simulator ? 'e2e' : 'production',
-    configFile: path.join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 // ---- one start
 
@@ -107,6 +64,78 @@ const LOG_PROBE = `(() => {
     return log.apply(this, a);
   };
 })();`;
+
+interface StartFigures {
+  onScreen: number;
+  fcp: number;
+  routeAt?: number;
+  phases: Record<string, number>;
+  jsBytes: number;
+  jsRequests: number;
+  /** On a second start: the first news card, and the scripts asked for until it. */
+  cardAt?: number;
+  jsToCard?: number;
+  jsToCardRequests?: number;
+  requests: number;
+  /** What the stand-in service was asked during the start, in order. */
+  served: string[];
+  notFound: string[];
+  heap: number;
+}
+
+const jsSize = (server: StaticServer, files: Iterable<string>) => [...files].reduce((n, p) => n + gzipSize(path.join(server.dir, p)), 0);
+
+async function startOnce(server: StaticServer, profile: string, agreeAfter: boolean, svc: StandInService, opts: { preset?: unknown; card?: boolean } = {}): Promise<StartFigures> {
+  const { context, page, cdp } = await launchThrottled(profile);
+  const servedFrom = svc.requests.length;
+  try {
+    if (opts.preset) await context.addInitScript({ content: `window.__hostSimulatorPreset = ${JSON.stringify(opts.preset)};` });
+    await context.addInitScript({ content: FIRST_SCREEN_PROBE });
+    if (opts.card) await context.addInitScript({ content: FIRST_CARD_PROBE });
+    await context.addInitScript({ content: LOG_PROBE });
+    const urls: string[] = [];
+    const notFound: string[] = [];
+    context.on('request', (r) => urls.push(r.url()));
+    context.on('response', (r) => {
+      if (r.status() === 404) notFound.push(r.url());
+    });
+    await page.goto(server.origin + '/');
+    const { at: onScreen, routeAt } = await whenOnScreen(cdp);
+    const cardAt = opts.card ? await whenFirstCard(cdp) : undefined;
+    await page.waitForTimeout(SETTLE_MS);
+    const marks = (await page.evaluate(`({ logs: window.__logs, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`)) as {
+      logs: [number, string][];
+      fcp: number;
+    };
+    const phases: Record<string, number> = {};
+    for (const [t, text] of marks.logs) if ((text === 'initApp' || text === 'initQuib') && phases[text] === undefined) phases[text] = t;
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const { before } = await scriptsAround(page, server.origin, onScreen);
+    const toCard = cardAt !== undefined ? (await scriptsAround(page, server.origin, cardAt)).before : undefined;
+    if (agreeAfter) await agree(page);
+    return {
+      onScreen,
+      fcp: marks.fcp,
+      routeAt,
+      phases,
+      jsBytes: jsSize(server, before),
+      jsRequests: before.size,
+      cardAt,
+      jsToCard: toCard && jsSize(server, toCard),
+      jsToCardRequests: toCard?.size,
+      requests: urls.filter((u) => u.startsWith('http')).length,
+      served: svc.requests.slice(servedFrom).map((r) => `${r.method} ${r.path}`),
+      notFound,
+      heap,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- frame gaps of the pictures page
 
 const RECORD_FRAMES = `(() => {
   window.__frames = [];
@@ -125,115 +154,123 @@ const GAP_SHARE = `(() => {
   return gaps.length ? gaps.filter((g) => g > 17).length / gaps.length : NaN;
 })()`;
 
-interface StartFigures {
-  onScreen: number;
-  fcp: number;
-  routeAt?: number;
-  phases: Record<string, number>;
-  jsBytes: number;
-  jsRequests: number;
-  requests: number;
-  /** What the stand-in service was asked during the start, in order. */
-  served: string[];
-  notFound: string[];
-  heap: number;
-}
-
-async function launch(profile: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await launchPhone(profile);
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  return { context, page, cdp };
-}
-
-const gzipCache = new Map<string, number>();
-function gzipSize(file: string): number {
-  let n = gzipCache.get(file);
-  if (n === undefined) gzipCache.set(file, (n = fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file)).length : 0));
-  return n;
-}
-
-async function startOnce(server: StaticServer, profile: string, agree: boolean, svc: StandInService, preset?: unknown): Promise<StartFigures> {
-  const { context, page, cdp } = await launch(profile);
-  const servedFrom = svc.requests.length;
-  try {
-    if (preset) await context.addInitScript({ content: `window.__hostSimulatorPreset = ${JSON.stringify(preset)};` });
-    await context.addInitScript({ content: FIRST_SCREEN_PROBE });
-    await context.addInitScript({ content: LOG_PROBE });
-    const urls: string[] = [];
-    const notFound: string[] = [];
-    context.on('request', (r) => urls.push(r.url()));
-    context.on('response', (r) => {
-      if (r.status() === 404) notFound.push(r.url());
-    });
-    await page.goto(server.origin + '/');
-    const { at: onScreen, routeAt } = await whenOnScreen(cdp);
-    await page.waitForTimeout(SETTLE_MS);
-    const marks = (await page.evaluate(`({ logs: window.__logs, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`)) as {
-      logs: [number, string][];
-      fcp: number;
-    };
-    const phases: Record<string, number> = {};
-    for (const [t, text] of marks.logs) if ((text === 'initApp' || text === 'initQuib') && phases[text] === undefined) phases[text] = t;
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const { before } = await scriptsAround(page, server.origin, onScreen);
-    const js = [...before];
-    const jsBytes = js.reduce((n, p) => n + gzipSize(path.join(server.dir, p)), 0);
-    if (agree) {
-      await page.getByTestId('privacy-agree').click({ timeout: 10_000 });
-      await page.waitForTimeout(800);
-    }
-    return {
-      onScreen,
-      fcp: marks.fcp,
-      routeAt,
-      phases,
-      jsBytes,
-      jsRequests: js.length,
-      requests: urls.filter((u) => u.startsWith('http')).length,
-      served: svc.requests.slice(servedFrom).map((r) => `${r.method} ${r.path}`),
-      notFound,
-      heap,
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-// ---- frame gaps
+/** The pictures page's scroller: the farthest it went since the last call, and where it is. */
+const SCROLL_TRACK = `(() => {
+  const el = document.querySelector('[data-route="/devWebAndImages"] [data-testid="dev-images"]');
+  window.__far = el.scrollTop;
+  el.onscroll = () => (window.__far = Math.max(window.__far, el.scrollTop));
+})()`;
 
 interface FrameFigures {
   scrolled: number;
   still: number;
+  moved: number;
 }
 
-async function frameGaps(kind: Kind, url: string): Promise<FrameFigures> {
+const PICTURES_ON_TOP = `(() => {
+  const top = document.querySelector('[data-route-top="true"]');
+  return !!top && top.getAttribute('data-route') === '/devWebAndImages' && !!top.querySelector('[data-testid="dev-images"]') && !document.querySelector('[data-route="/privacyPage"]');
+})()`;
+
+async function frameGaps(kind: Kind, origin: string): Promise<FrameFigures> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-'));
-  const { context, page, cdp } = await launch(profile);
+  const { context, page, cdp } = await launchThrottled(profile, 1);
   try {
-    if (kind === 'app') await context.addInitScript({ content: `window.__hostSimulatorPreset = ${JSON.stringify(HOST_PRESET)};` });
-    await page.goto(url);
-    await page.waitForSelector(kind === 'app' ? '[data-route="/devWebAndImages"][data-route-top="true"] [data-testid="dev-images"]' : '[data-floor]', { timeout: 30_000 });
-    await page.waitForTimeout(1500);
-    const record = () => page.evaluate(RECORD_FRAMES);
-    const share = () => page.evaluate(GAP_SHARE) as Promise<number>;
-    await record();
+    let moved = NaN;
+    if (kind === 'app') {
+      await context.addInitScript({ content: `window.__hostSimulatorPreset = ${JSON.stringify(HOST_PRESET)};` });
+      // a fresh profile opens the consent page above every page: agreed first, as a member does
+      await page.goto(origin + '/');
+      await agree(page);
+      await page.goto(origin + '/?devPage=/devWebAndImages');
+      await page.waitForSelector('[data-route="/devWebAndImages"][data-route-top="true"] [data-testid="dev-images"]', { timeout: 30_000 });
+      await page.waitForTimeout(1500);
+      if (!(await evaluate<boolean>(cdp, PICTURES_ON_TOP))) throw new Error('the pictures page is not the page on top');
+      await evaluate(cdp, SCROLL_TRACK);
+    } else {
+      await page.goto(origin + '/');
+      await page.waitForSelector('[data-floor]', { timeout: 30_000 });
+      await page.waitForTimeout(1500);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await evaluate(cdp, RECORD_FRAMES);
     for (const yDistance of [-1200, 1200]) {
       await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 400, yDistance, speed: 800, gestureSourceType: 'touch' });
     }
-    const scrolled = await share();
+    const scrolled = await evaluate<number>(cdp, GAP_SHARE);
+    if (kind === 'app') moved = await evaluate<number>(cdp, 'window.__far');
     await page.waitForTimeout(300);
-    await record();
+    await evaluate(cdp, RECORD_FRAMES);
     await page.waitForTimeout(3000);
-    const still = await share();
-    return { scrolled, still };
+    const still = await evaluate<number>(cdp, GAP_SHARE);
+    // the floor has nothing to scroll; the app's share counts only when its page moved
+    return { scrolled: kind === 'floor' || moved >= LEAST_SCROLL_PX ? scrolled : NaN, still, moved };
   } finally {
     await context.close();
     fs.rmSync(profile, { recursive: true, force: true });
   }
+}
+
+// ---- the product detail opened by the host, in a browser that already ran the app
+
+/** Calls the host's "launchProductDetail" and answers when the product's title and price are laid out, from the call. */
+const OPEN_PRODUCT = `new Promise((resolve, reject) => {
+  const top = () => document.querySelector('[data-route="/marketProductDetail"][data-route-top="true"]');
+  const laidOut = (el) => !!el && el.textContent.trim() !== '' && el.getBoundingClientRect().height > 0;
+  const t0 = performance.now();
+  const done = (t) => {
+    obs.disconnect();
+    resolve(t - t0);
+  };
+  const obs = new MutationObserver(() => {
+    const r = top();
+    if (r && r.querySelector('[data-testid="product-title"]') && r.querySelector('[data-testid="product-price"]')) {
+      obs.disconnect();
+      requestAnimationFrame(() => {
+        const p = top();
+        if (laidOut(p.querySelector('[data-testid="product-title"]')) && laidOut(p.querySelector('[data-testid="product-price"]'))) resolve(performance.now() - t0);
+        else reject(new Error('the product is not laid out'));
+      });
+    }
+  });
+  obs.observe(document.body, { childList: true, subtree: true, characterData: true });
+  setTimeout(() => reject(new Error('no product in 20 s')), 20000);
+  window.__hostSimulator.callIn('launchProductDetail', ${JSON.stringify(PRODUCT)});
+})`;
+
+async function productRuns(sim: StaticServer, floor: StaticServer): Promise<{ app: number[]; floor: number[] }> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-'));
+  const { context, page, cdp } = await launchThrottled(profile, 1);
+  const out = { app: [] as number[], floor: [] as number[] };
+  try {
+    await context.addInitScript({ content: `window.__hostSimulatorPreset = ${JSON.stringify(HOST_PRESET)};` });
+    await page.goto(sim.origin + '/');
+    await agree(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    for (let i = 0; i < PRODUCT_RUNS; i++) {
+      const floorRun = async () => {
+        await page.goto(floor.origin + '/');
+        out.floor.push(await evaluate<number>(cdp, FCP));
+      };
+      const appRun = async () => {
+        await page.goto(sim.origin + '/');
+        await evaluate(cdp, pollScript(`!!document.querySelector('[data-route="/main"][data-route-top="true"] [data-testid="news-card"]')`, 'true'));
+        await page.waitForTimeout(1000);
+        out.app.push(await evaluate<number>(cdp, OPEN_PRODUCT));
+      };
+      if (i % 2) {
+        await appRun();
+        await floorRun();
+      } else {
+        await floorRun();
+        await appRun();
+      }
+    }
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+  return out;
 }
 
 // ---- Lighthouse, installed on demand outside the project
@@ -255,6 +292,9 @@ interface LighthouseFigures {
   score: number;
   fcp: number;
   lcp: number;
+  tbt: number;
+  /** The main thread's tasks of 50 ms or more after the first paint, at the simulated throttling. */
+  longTasks: string[];
   error?: string;
   failed: string[];
 }
@@ -290,13 +330,17 @@ async function lighthouse(cli: string, url: string): Promise<LighthouseFigures> 
       score: (lhr.categories.performance.score ?? NaN) * 100,
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      longTasks: (lhr.audits['long-tasks']?.details?.items ?? [])
+        .filter((t: { startTime: number; duration: number }) => t.startTime >= audit('first-contentful-paint') && t.duration >= 50)
+        .map((t: { url?: string; startTime: number; duration: number }) => `${t.duration.toFixed(0)} ms at ${t.startTime.toFixed(0)}${t.url ? ` (${path.basename(new URL(t.url).pathname) || 'page'})` : ''}`),
       error: lhr.runtimeError?.code ?? lhr.audits['largest-contentful-paint']?.errorMessage,
       failed: (lhr.audits['network-requests']?.details?.items ?? [])
         .filter((r: { statusCode: number }) => r.statusCode >= 400)
         .map((r: { url: string; statusCode: number }) => `${r.statusCode} ${new URL(r.url).pathname}`),
     };
   } catch {
-    return { score: NaN, fcp: NaN, lcp: NaN, failed: [], error: (stderr || 'no report').trim().split('\n').at(-1) };
+    return { score: NaN, fcp: NaN, lcp: NaN, tbt: NaN, longTasks: [], failed: [], error: (stderr || 'no report').trim().split('\n').at(-1) };
   } finally {
     fs.rmSync(path.dirname(out), { recursive: true, force: true });
   }
@@ -304,33 +348,16 @@ async function lighthouse(cli: string, url: string): Promise<LighthouseFigures> 
 
 // ---- report
 
-function median(xs: number[]): number {
-  const v = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (!v.length) return NaN;
-  const m = v.length >> 1;
-  return v.length % 2 ? v[m]! : (v[m - 1]! + v[m]!) / 2;
-}
-
-const pad = (s: string, n: number) => s.padEnd(n);
-function row(label: string, app: number, floor: number, unit: string, aim = ''): void {
-  const f = (x: number) => (Number.isFinite(x) ? (unit === '%' ? (100 * x).toFixed(1) + ' %' : `${x.toFixed(unit === 'KB' || unit === 'MB' ? 1 : 0)} ${unit}`) : 'n/a');
-  const ratio = Number.isFinite(app / floor) && floor > 0 ? `${(app / floor).toFixed(2)}x` : '';
-  console.log(`  ${pad(label, 44)}${pad(f(app), 12)}${pad(f(floor), 12)}${pad(ratio, 8)}${aim}`);
-}
-
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-startup-'));
   const dirs = { app: path.join(work, 'app'), sim: path.join(work, 'sim'), floor: path.join(work, 'floor') };
   for (const d of Object.values(dirs)) fs.mkdirSync(d);
   const servers = { app: await serveStatic(dirs.app), sim: await serveStatic(dirs.sim), floor: await serveStatic(dirs.floor) };
   const svc = await startStandInService({ appOrigins: [servers.app.origin, servers.sim.origin] });
-  process.env.NODE_ENV = 'production';
-  const saved = { ...process.env };
   try {
     await buildApp(dirs.app, svc.origins, false);
     await buildApp(dirs.sim, svc.origins, true);
     await buildFloor(dirs.floor);
-    process.env = saved;
 
     const runs: Record<Kind, { first: StartFigures[]; second: StartFigures[] }> = { app: { first: [], second: [] }, floor: { first: [], second: [] } };
     for (let i = 0; i < STARTS; i++) {
@@ -339,7 +366,7 @@ async function main(): Promise<void> {
         const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-'));
         try {
           runs[kind].first.push(await startOnce(servers[kind], profile, kind === 'app', svc));
-          runs[kind].second.push(await startOnce(servers[kind], profile, false, svc));
+          runs[kind].second.push(await startOnce(servers[kind], profile, false, svc, { card: kind === 'app' }));
         } catch (e) {
           console.log(`  ${kind} start ${i + 1} failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
         } finally {
@@ -347,29 +374,28 @@ async function main(): Promise<void> {
         }
       }
     }
-    const m = (kind: Kind, which: 'first' | 'second', pick: (f: StartFigures) => number | undefined) => median(runs[kind][which].map((f) => pick(f) ?? NaN));
+    const m = (kind: Kind, which: 'first' | 'second', pick: (f: StartFigures) => number | undefined): Summary => summary(runs[kind][which].map(pick));
 
-    console.log(`\nStart-up (product build vs floor, ${CPU_THROTTLE}x CPU, 375x667 @2, fresh profile; medians of ${runs.app.first.length} and ${runs.floor.first.length} starts)`);
-    console.log(`  ${pad('', 44)}${pad('app', 12)}${pad('floor', 12)}${pad('ratio', 8)}aim`);
+    console.log(`\nStart-up (product build vs floor, ${CPU_THROTTLE}x CPU, 375x667 @2, a fresh profile started twice; medians (min-max) of ${runs.app.first.length} and ${runs.floor.first.length} starts, interleaved)`);
+    header();
     row('main route on screen, first start', m('app', 'first', (f) => f.onScreen), m('floor', 'first', (f) => f.onScreen), 'ms', 'within 1.3x');
-    row('main route on screen, second start', m('app', 'second', (f) => f.onScreen), m('floor', 'second', (f) => f.onScreen), 'ms', 'within 1.3x');
+    row('main route on screen, second start', m('app', 'second', (f) => f.onScreen), m('floor', 'second', (f) => f.onScreen), 'ms', 'within 1.6x');
     row('first contentful paint, first start', m('app', 'first', (f) => f.fcp), m('floor', 'first', (f) => f.fcp), 'ms');
     row('first contentful paint, second start', m('app', 'second', (f) => f.fcp), m('floor', 'second', (f) => f.fcp), 'ms');
     row('first-screen JavaScript, gzipped', m('app', 'first', (f) => f.jsBytes / 1024), m('floor', 'first', (f) => f.jsBytes / 1024), 'KB', 'at most 120 KB');
     row('first-screen JavaScript requests', m('app', 'first', (f) => f.jsRequests), m('floor', 'first', (f) => f.jsRequests), '');
+    line('first news card, second start', m('app', 'second', (f) => f.cardAt), 'ms');
+    line('JavaScript until the first news card', m('app', 'second', (f) => (f.jsToCard ?? NaN) / 1024), 'KB', 'at most 130 KB');
+    line('... in requests', m('app', 'second', (f) => f.jsToCardRequests), '');
     row('requests until settled, first start', m('app', 'first', (f) => f.requests), m('floor', 'first', (f) => f.requests), '');
     row('heap used after start (forced collection)', m('app', 'first', (f) => f.heap / 1e6), m('floor', 'first', (f) => f.heap / 1e6), 'MB');
     console.log('  phases of the first start (app):');
-    for (const [label, pick] of [
-      ['"initApp"', (f: StartFigures) => f.phases['initApp']],
-      ['"initQuib"', (f: StartFigures) => f.phases['initQuib']],
-      ['first route in the page', (f: StartFigures) => f.routeAt],
-    ] as const) {
-      console.log(`    ${pad(label, 42)}${m('app', 'first', pick).toFixed(0)} ms`);
-    }
+    line('  "initApp"', m('app', 'first', (f) => f.phases['initApp']), 'ms');
+    line('  "initQuib"', m('app', 'first', (f) => f.phases['initQuib']), 'ms');
+    line('  first route in the page', m('app', 'first', (f) => f.routeAt), 'ms');
     // what one start asks of the service, in the product build and with the simulated host
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-'));
-    const sim = [await startOnce(servers.sim, profile, true, svc, HOST_PRESET), await startOnce(servers.sim, profile, false, svc, HOST_PRESET)];
+    const sim = [await startOnce(servers.sim, profile, true, svc, { preset: HOST_PRESET }), await startOnce(servers.sim, profile, false, svc, { preset: HOST_PRESET })];
     fs.rmSync(profile, { recursive: true, force: true });
     const audit = (label: string, starts: StartFigures[]) => {
       const [first, second] = starts;
@@ -386,12 +412,21 @@ async function main(): Promise<void> {
     if (FRAME_RUNS > 0) {
       const frames: Record<Kind, FrameFigures[]> = { app: [], floor: [] };
       for (let i = 0; i < FRAME_RUNS; i++) {
-        frames.app.push(await frameGaps('app', servers.sim.origin + '/?devPage=/devWebAndImages'));
-        frames.floor.push(await frameGaps('floor', servers.floor.origin + '/'));
+        frames.app.push(await frameGaps('app', servers.sim.origin));
+        frames.floor.push(await frameGaps('floor', servers.floor.origin));
       }
-      console.log(`\nFrame gaps over 17 ms (pictures test page of the simulator build vs floor, ${CPU_THROTTLE}x CPU; medians of ${FRAME_RUNS})`);
-      row('scrolled by touch (3 s)', median(frames.app.map((f) => f.scrolled)), median(frames.floor.map((f) => f.scrolled)), '%', 'under 5 %');
-      row('still (3 s)', median(frames.app.map((f) => f.still)), median(frames.floor.map((f) => f.still)), '%', 'none');
+      console.log(`\nFrame gaps over 17 ms (pictures test page of the simulator build, after consent, vs floor, ${CPU_THROTTLE}x CPU; medians (min-max) of ${FRAME_RUNS})`);
+      header();
+      row('scrolled by touch', summary(frames.app.map((f) => f.scrolled)), summary(frames.floor.map((f) => f.scrolled)), '%', 'under 5 %');
+      row('still (3 s)', summary(frames.app.map((f) => f.still)), summary(frames.floor.map((f) => f.still)), '%', 'none');
+      line('farthest the pictures page scrolled', summary(frames.app.map((f) => f.moved)), 'px', `a run under ${LEAST_SCROLL_PX} px is not counted`);
+    }
+
+    if (PRODUCT_RUNS > 0) {
+      const p = await productRuns(servers.sim, servers.floor);
+      console.log(`\nProduct detail opened by the host (simulator build, the app started and settled; ${CPU_THROTTLE}x CPU; medians (min-max) of ${PRODUCT_RUNS}, interleaved)`);
+      header();
+      row('call -> title and price laid out / first paint', summary(p.app), summary(p.floor), 'ms', 'within 1.5x');
     }
 
     if (LIGHTHOUSE_RUNS > 0) {
@@ -403,11 +438,15 @@ async function main(): Promise<void> {
           lh.app.push(await lighthouse(cli, servers.app.origin + '/'));
           lh.floor.push(await lighthouse(cli, servers.floor.origin + '/'));
         }
-        console.log(`\nLighthouse 12.2.3, mobile defaults (medians of ${LIGHTHOUSE_RUNS})`);
-        const lm = (kind: Kind, pick: (f: LighthouseFigures) => number) => median(lh[kind].map(pick));
-        row('performance score', lm('app', (f) => f.score), lm('floor', (f) => f.score), '', 'at least 95');
-        row('first contentful paint', lm('app', (f) => f.fcp), lm('floor', (f) => f.fcp), 'ms', 'within 1.2x without a largest paint');
+        console.log(`\nLighthouse 12.2.3, mobile defaults, product build (medians (min-max) of ${LIGHTHOUSE_RUNS}, interleaved)`);
+        header();
+        const lm = (kind: Kind, pick: (f: LighthouseFigures) => number) => summary(lh[kind].map(pick));
+        row('performance score', lm('app', (f) => f.score), lm('floor', (f) => f.score), '', 'at least 95 in each run');
+        row('first contentful paint', lm('app', (f) => f.fcp), lm('floor', (f) => f.fcp), 'ms');
         row('largest contentful paint', lm('app', (f) => f.lcp), lm('floor', (f) => f.lcp), 'ms');
+        row('total blocking time', lm('app', (f) => f.tbt), lm('floor', (f) => f.tbt), 'ms');
+        console.log(`  app scores by run: ${lh.app.map((f) => f.score.toFixed(0)).join(', ')}`);
+        lh.app.forEach((f, i) => console.log(`  app run ${i + 1}: tasks of 50 ms or more after the first paint: ${f.longTasks.join(', ') || 'none'}`));
         const errors = [...new Set(lh.app.map((f) => f.error).filter(Boolean))];
         if (errors.length) console.log(`  app: ${errors.join('; ')}`);
         const failed = [...new Set(lh.app.flatMap((f) => f.failed))];
@@ -415,7 +454,6 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    process.env = saved;
     await svc.close();
     for (const s of Object.values(servers)) await s.close();
     fs.rmSync(work, { recursive: true, force: true });

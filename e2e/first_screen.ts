@@ -37,6 +37,28 @@ export async function whenOnScreen(cdp: CDPSession, timeoutMs = 30_000): Promise
   return shown.result.value as { at: number; routeAt?: number };
 }
 
+/** Runs before any script of the page: notes the frame that first draws a news card of the main screen. */
+export const FIRST_CARD_PROBE = `(() => {
+  const c = (window.__firstCard = {});
+  c.shown = new Promise((resolve) => (c.resolve = resolve));
+  new MutationObserver((_, obs) => {
+    if (!document.querySelector('[data-route="/main"] [data-testid="news-card"]')) return;
+    obs.disconnect();
+    requestAnimationFrame(() => c.resolve((c.at = performance.now())));
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** When the first news card came, in the page's time. */
+export async function whenFirstCard(cdp: CDPSession, timeoutMs = 30_000): Promise<number> {
+  const shown = await cdp.send('Runtime.evaluate', {
+    expression: `Promise.race([window.__firstCard.shown, new Promise((_, reject) => setTimeout(() => reject(new Error('no news card in ${timeoutMs} ms')), ${timeoutMs}))])`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (shown.exceptionDetails) throw new Error(shown.exceptionDetails.exception?.description ?? 'no news card');
+  return shown.result.value as number;
+}
+
 /**
  * The paths of the scripts of `origin` that the page asked for before `at`
  * (the store's worker, started from the page's head, among them), and those after.

@@ -56,6 +56,8 @@ export class NewsMainLogic extends Logic {
 
   override onInit(): void {
     super.onInit();
+    // where the category wait starts, for the start-up benchmark's steps
+    performance.mark?.('news-home-made');
     void this._requestData();
   }
 
