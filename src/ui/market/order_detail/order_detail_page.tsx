@@ -36,12 +36,12 @@ function Step({ title, text, trailing, active, isFirst, isLast }: StepProps): Re
         <div className="order-step__line" style={{ background: isLast ? 'transparent' : gold }} />
       </div>
       <div className="order-step__texts" style={{ padding: `${isFirst ? 0 : dp(9)}px ${dp(10)}px ${isLast ? 0 : dp(9)}px` }}>
-        <div data-testid="order-step-title" style={textStyleCss(MyTextStyle(ColorUtils.title, { fontSize: 14, fontWeight: 700, height: 22 / 14 }))}>
+        <div data-testid="order-step-title" style={{ minHeight: 22, ...textStyleCss(MyTextStyle(ColorUtils.title, { fontSize: 14, fontWeight: 700, height: 22 / 14 })) }}>
           {title}
         </div>
         <div
           data-testid="order-step-text"
-          style={{ marginTop: dp(10), whiteSpace: 'pre-wrap', ...textStyleCss(MyTextStyle(ColorUtils.description, { fontSize: 12, height: 16 / 12, wordSpacing: -0.36 })) }}
+          style={{ marginTop: dp(10), minHeight: 16, whiteSpace: 'pre-wrap', ...textStyleCss(MyTextStyle(ColorUtils.description, { fontSize: 12, height: 16 / 12, wordSpacing: -0.36 })) }}
         >
           {text}
         </div>
