@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchAgreed, type AppSession } from './harness';
+import { createHash } from 'node:crypto';
+import { SEED_SMS_CODE, VENDOR_ACCEPT } from '../dev/service/routes/account';
+import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
+
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -27,5 +31,177 @@ describe('B2B tab', () => {
     // no toast, no dialog, no route over the tab
     await expect(page.locator('.adm-toast-mask, .adm-dialog-mask').count()).resolves.toBe(0);
     await expect(page.getByTestId('b2b-page').isVisible()).resolves.toBe(true);
+  });
+});
+
+type Hooks = {
+  __app: {
+    navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined };
+    navigator: { routesStack: { name: string }[]; whenIdle(): Promise<void> };
+  };
+};
+
+let phoneSeq = 0;
+/** A member of its own, so that a test's switches and deletion touch no other test's member. */
+async function freshMember(): Promise<{ phone: string; token: string; profile: Record<string, unknown> }> {
+  const phone = `137${String(process.pid % 10000).padStart(4, '0')}${String(++phoneSeq).padStart(4, '0')}`;
+  const digest = md5(md5('pw-' + phone));
+  const post = async (path: string, body: unknown) => {
+    const r = await fetch(`${env().hosts.app}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', accept: VENDOR_ACCEPT }, body: JSON.stringify(body) });
+    return (await r.json()) as { code: number; data: Record<string, unknown> };
+  };
+  await post('login/reg', { phone, phoneCode: SEED_SMS_CODE, password: digest, nickname: '测试会员' + phoneSeq });
+  const login = await post('login/login', { account: phone, password: digest });
+  const token = String(login.data['token']);
+  const profile = (await post('login/index', { user_token: token })).data;
+  return { phone, token, profile };
+}
+
+async function signIn(s: AppSession, m: { token: string; profile: Record<string, unknown> }): Promise<void> {
+  expect(await s.callIn('setUserLoginInfo', { token: m.token, userInfoJson: JSON.stringify(m.profile) })).toMatchObject({ result: null });
+}
+
+const push = (name: string) =>
+  app!.page.evaluate(async (n) => {
+    const a = (window as unknown as Hooks).__app;
+    void a.navUtil.push(n);
+    await a.navigator.whenIdle();
+  }, name);
+const stack = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.routesStack.map((r) => r.name));
+const requests = async (path: string) => ((await control('requests')) as { path: string; body: string }[]).filter((r) => r.path.endsWith(path));
+
+describe('privacy settings', () => {
+  it('shows the switches only after the first load, as the server has them, and moves one only on the server\'s success', async () => {
+    const m = await freshMember();
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    await signIn(app, m);
+    const page = app.page;
+    await control('set', { key: 'account.reply.getPrivacySettings', value: { delayMs: 600, body: { code: 1, msg: 'ok', data: { id: 7, member_id: 1, phone: '1', email: 1, true_name: '2', photo: '', introduce: 0 } } } });
+    await push('/privacySetting');
+    await page.getByText('设置开放程度').waitFor();
+    // while loading: the overlay, and no rows
+    expect(await page.getByTestId('privacy-phone').count()).toBe(0);
+    await page.getByTestId('privacy-introduce').waitFor();
+    const states = async () =>
+      page.evaluate(() => ['phone', 'email', 'true_name', 'photo', 'introduce'].map((k) => document.querySelector(`[data-testid="privacy-${k}-switch"]`)!.getAttribute('aria-checked')));
+    expect(await states()).toEqual(['true', 'true', 'false', 'false', 'false']);
+    await app.screenshot('privacy_settings');
+
+    // a refused change: the error toast, the switch stays
+    await control('set', { key: 'account.reply.setPrivacy', value: { body: { code: 0, msg: '修改失败了', data: null } } });
+    await page.getByTestId('privacy-email-switch').tap();
+    await page.getByText('修改失败了').waitFor();
+    expect(await states()).toEqual(['true', 'true', 'false', 'false', 'false']);
+
+    // quick taps while the request is out send one request; the switch moves on success
+    const before = (await requests('member/privacy_set')).length;
+    await control('set', { key: 'account.reply.setPrivacy', value: { delayMs: 500, body: { code: 1, msg: 'ok', data: null } } });
+    await page.getByTestId('privacy-photo-switch').tap();
+    await page.getByTestId('privacy-photo-switch').tap();
+    await page.getByTestId('privacy-photo-switch').tap();
+    await page.waitForFunction(() => document.querySelector('[data-testid="privacy-photo-switch"]')!.getAttribute('aria-checked') === 'true');
+    await page.waitForTimeout(400);
+    const sent = (await requests('member/privacy_set')).slice(before);
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body)).toEqual({ update_name: 'photo', user_token: m.token });
+  });
+
+  it('a failed load shows five private switches and no toast', async () => {
+    const m = await freshMember();
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    await signIn(app, m);
+    await control('set', { key: 'account.reply.getPrivacySettings', value: { status: 500, body: 'oops' } });
+    await push('/privacySetting');
+    await app.page.getByTestId('privacy-introduce').waitFor();
+    const checked = await app.page.locator('[role="switch"][aria-checked="true"]').count();
+    expect(checked).toBe(0);
+    expect(await app.page.getByText('保密').count()).toBe(5);
+    expect(await app.page.locator('.adm-toast-mask').count()).toBe(0);
+  });
+
+  it('"删除账号" leads through two dialogs: "再考虑一下" sends nothing, card deletion lands on the brand tab, "继续注销" opens the deletion', async () => {
+    const m = await freshMember();
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    await signIn(app, m);
+    const page = app.page;
+    await push('/privacySetting');
+    await page.getByTestId('privacy-introduce').waitFor();
+    const before = (await requests('member/member_delete_cards')).length;
+
+    await page.getByText('删除账号').tap();
+    await page.getByText('如果您需要重新开始品牌内容服务,可以选择删除之前品牌重新开始!').waitFor();
+    await app.screenshot('privacy_first_dialog');
+    await page.getByText('重新注册品牌名').tap();
+    await page.getByText('重新开始后将删除之前品牌名服务,请慎重选择!').waitFor();
+    // the first dialog goes as the second comes
+    await page.getByText('重新注册品牌名').waitFor({ state: 'detached' });
+    await page.getByText('再考虑一下').tap();
+    await page.locator('.adm-dialog-body').waitFor({ state: 'detached' });
+    expect((await requests('member/member_delete_cards')).length).toBe(before);
+
+    await page.getByText('删除账号').tap();
+    await page.getByText('重新注册品牌名').tap();
+    await page.getByText('删除并重新注册').tap();
+    await page.getByText('删除成功!').waitFor();
+    await page.getByTestId('brand-page').waitFor();
+    expect(await stack()).toEqual(['/main']);
+    expect((await requests('member/member_delete_cards')).length).toBe(before + 1);
+
+    await push('/privacySetting');
+    await page.getByTestId('privacy-introduce').waitFor();
+    await page.getByText('删除账号').tap();
+    await page.getByText('继续注销').tap();
+    await page.getByText('确认删除').waitFor();
+    expect(await stack()).toEqual(['/main', '/privacySetting', '/deleteAccount']);
+  });
+});
+
+describe('account deletion', () => {
+  it('shows the notice in a sandboxed frame; a refusal changes nothing', async () => {
+    const m = await freshMember();
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    await signIn(app, m);
+    await push('/deleteAccount');
+    const frame = app.page.locator('iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(await frame.getAttribute('src') ?? '').toContain('/article/#/pages/article/detail?id=3');
+    await app.page.waitForTimeout(500);
+    await app.screenshot('delete_account');
+    await control('set', { key: 'account.reply.deleteAccount', value: { body: { code: 0, msg: '暂不能注销', data: null } } });
+    await app.page.getByText('确认删除').tap();
+    await app.page.getByText('暂不能注销').waitFor();
+    expect(await stack()).toEqual(['/main', '/deleteAccount']);
+    expect((await app.hostCalls()).some((c) => c.method === 'logOut')).toBe(false);
+  });
+
+  it('signs out, forgets the remembered password (the phone stays) and ends on "/login" over "/main"; quick taps send one deletion', async () => {
+    const m = await freshMember();
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    await signIn(app, m);
+    const page = app.page;
+    await page.evaluate(async () => {
+      const a = (window as unknown as { __app: { secureStore(): { write(k: string, v: string): Promise<void> } } }).__app.secureStore();
+      await a.write('phone', '13700000001');
+      await a.write('password', 'remembered-pw');
+    });
+    await push('/deleteAccount');
+    await page.getByText('确认删除').waitFor();
+    const before = (await requests('member/member_delete')).length;
+    await control('set', { key: 'account.reply.deleteAccount', value: { delayMs: 1500, body: { code: 1, msg: '账号已注销', data: null } } });
+    // past the button's own tap lock, while the deletion is still out
+    await page.getByText('确认删除').tap();
+    await page.waitForTimeout(700);
+    await page.getByText('确认删除').tap();
+    await waitForTop(page, '/login');
+    expect(await stack()).toEqual(['/main', '/login']);
+    await page.waitForTimeout(600);
+    expect((await requests('member/member_delete')).length).toBe(before + 1);
+    expect((await app.hostCalls()).filter((c) => c.method === 'logOut')).toHaveLength(1);
+    const kept = await page.evaluate(async () => {
+      const a = (window as unknown as { __app: { secureStore(): { read(k: string): Promise<string | null> } } }).__app.secureStore();
+      return [await a.read('phone'), await a.read('password')];
+    });
+    expect(kept).toEqual(['13700000001', null]);
   });
 });
