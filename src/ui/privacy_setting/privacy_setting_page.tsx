@@ -3,7 +3,8 @@ import { put, useLogic } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
 import { colorCss, textStyleCss } from '../../theme/style_css';
 import { MyTextStyle } from '../../common/app_style';
-import { dp } from '../../utils/size_ext';
+import { dp, ScreenUtil } from '../../utils/size_ext';
+import { ClickWidget } from '../../widget/click_widget';
 import { ColorUtils } from '../../utils/utils_color';
 import { BaseContainer } from '../../widget/base_container';
 import { TitleNav } from '../../widget/title_nav';
@@ -32,7 +33,16 @@ function PrivacySettingView({ logic }: { logic: PrivacySettingLogic }): ReactNod
   useLogic(logic);
   return (
     <BaseContainer>
-      <TitleNav titleStr="隐私设置" rightTitleStr="删除账号" rightTextStyle={{ fontSize: 15, color: ColorUtils.lightTitle }} onRightTap={() => void logic.clickDelete()} />
+      <div style={{ position: 'relative', alignSelf: 'stretch' }}>
+        <TitleNav titleStr="隐私设置" />
+        {/* wider than the bar's own text button, which would cut the four characters */}
+        <ClickWidget
+          onTap={() => void logic.clickDelete()}
+          style={{ position: 'absolute', right: 0, top: ScreenUtil.topInset, height: dp(44), padding: '0 15px', display: 'flex', alignItems: 'center', ...textStyleCss({ fontSize: 15, color: ColorUtils.lightTitle }) }}
+        >
+          删除账号
+        </ClickWidget>
+      </div>
       <div style={{ alignSelf: 'stretch', padding: `0 ${dp(16)}px` }}>
         <div style={{ padding: `${dp(16)}px 0 ${dp(10)}px`, ...textStyleCss(MyTextStyle(ColorUtils.title, { fontSize: 16, fontWeight: 600 })) }}>设置开放程度</div>
         <Divider />
