@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { SEED_SMS_CODE, VENDOR_ACCEPT } from '../dev/service/routes/account';
+import { SECOND_MARKET_TOKEN, SEED_MARKET_TOKEN, SEED_PHONE, SEED_SMS_CODE, VENDOR_ACCEPT } from '../dev/service/routes/account';
 import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -203,5 +203,98 @@ describe('account deletion', () => {
       return [await a.read('phone'), await a.read('password')];
     });
     expect(kept).toEqual(['13700000001', null]);
+  });
+});
+
+describe('membership verification', () => {
+  const vipOf = () => app!.page.evaluate(() => (window as unknown as { __app: { user(): { marketUser?: { glintCourt900Vip?: number } } } }).__app.user().marketUser?.glintCourt900Vip);
+
+  it('a verified member sees the success page at once; "返回首页" goes back', async () => {
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    expect(await app.callIn('setUserLoginInfo', { marketAccount: SEED_PHONE, marketToken: SEED_MARKET_TOKEN, glint_court900_vip: 1 })).toMatchObject({ result: null });
+    await push('/vipVerify');
+    await app.page.getByText('认证成功').waitFor();
+    await app.page.getByText('恭喜您成为尊贵的glintcourt900会员').waitFor();
+    await app.page.waitForTimeout(500);
+    await app.screenshot('vip_success');
+    expect(await vipOf()).toBe(2);
+    await app.page.getByText('返回首页').tap();
+    await waitForTop(app.page, '/main');
+  });
+
+  it('a failed check shows the form and keeps the stored level; checks stop at the first empty field; an application goes as typed and ends on success', async () => {
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    const page = app.page;
+    expect(await app.callIn('setUserLoginInfo', { marketAccount: '13900000000', marketToken: SECOND_MARKET_TOKEN, glint_court900_vip: 2 })).toMatchObject({ result: null });
+    await control('set', { key: 'account.reply.getAuthStatus', value: { status: 502, body: 'bad gateway' } });
+    await push('/vipVerify');
+    await page.getByText('提交').waitFor();
+    await page.waitForTimeout(500);
+    expect(await vipOf()).toBe(2);
+    await app.screenshot('vip_form');
+
+    await page.getByText('提交').tap();
+    await page.getByText('请输入有效姓名').waitFor();
+    expect(await page.getByText('请检查手机号码').count()).toBe(0);
+
+    await page.getByTestId('vip-姓名').fill('  ');
+    await page.getByTestId('vip-手机号码').fill('12');
+    await page.getByTestId('vip-公司电话').fill('010-1234');
+    await page.waitForTimeout(600);
+    await page.getByText('提交').tap();
+    await page.getByText('请检查公司地址').waitFor();
+
+    await page.getByTestId('vip-公司地址').fill('北京市朝阳区');
+    await control('set', { key: 'account.reply.vipVerify', value: { body: { code: 0, msg: '信息有误', data: null } } });
+    await page.waitForTimeout(600);
+    await page.getByText('提交').tap();
+    await page.getByText('信息有误').waitFor();
+    expect(await page.getByTestId('vip-公司地址').inputValue()).toBe('北京市朝阳区');
+
+    const before = ((await control('requests')) as { path: string }[]).filter((r) => r.path === '/api/app/auth/findAuth').length;
+    await control('set', { key: 'account.reply.vipVerify', value: { body: { code: 200, msg: '提交成功', data: null } } });
+    await page.waitForTimeout(600);
+    await page.getByText('提交').tap();
+    await page.getByText('认证成功!').waitFor();
+    await page.getByText('恭喜您成为尊贵的glintcourt900会员').waitFor();
+    const all = (await control('requests')) as { path: string; body: string }[];
+    const sent = all.filter((r) => r.path === '/api/app/auth/MembershipAuth').at(-1)!;
+    expect(JSON.parse(sent.body)).toEqual({ nickname: '  ', mobile: '12', party_company: '北京市朝阳区', party_phone: '010-1234' });
+    // asked again before the success page; shown although the level it answers is not 2
+    expect(all.filter((r) => r.path === '/api/app/auth/findAuth').length).toBe(before + 1);
+    expect(await vipOf()).toBe(0);
+  });
+});
+
+describe('other settings', () => {
+  it('each tap flips one switch once with one toast; "enableNews" swaps the news tab at once and survives a restart', async () => {
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    const page = app.page;
+    await push('/otherSettings');
+    const sw = (k: string) => app!.page.getByTestId(`other-setting-${k}-switch`);
+    await sw('enableNews').waitFor();
+    expect(await sw('enableNews').getAttribute('aria-checked')).toBe('true');
+    expect(await sw('h5Opt').getAttribute('aria-checked')).toBe('false');
+    await page.waitForTimeout(500);
+    await app.screenshot('other_settings');
+
+    // the row flips h5Opt, the switch flips it back
+    await page.getByText('榜单H5优化').tap();
+    await page.getByText('修改已生效!').waitFor();
+    expect(await sw('h5Opt').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByText('修改已生效!').count()).toBe(1);
+    await page.waitForTimeout(600);
+    await sw('h5Opt').tap();
+    await page.waitForFunction(() => document.querySelector('[data-testid="other-setting-h5Opt-switch"]')!.getAttribute('aria-checked') === 'false');
+
+    await sw('enableNews').tap();
+    await page.waitForFunction(() => document.querySelector('[data-testid="other-setting-enableNews-switch"]')!.getAttribute('aria-checked') === 'false');
+    // the main screen under this page no longer holds the newer home
+    await page.getByTestId('news-main').waitFor({ state: 'detached' });
+    await app.restart();
+    await push('/otherSettings');
+    await sw('enableNews').waitFor();
+    expect(await sw('enableNews').getAttribute('aria-checked')).toBe('false');
+    expect(await sw('h5Opt').getAttribute('aria-checked')).toBe('false');
   });
 });
