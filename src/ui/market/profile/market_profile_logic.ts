@@ -36,7 +36,7 @@ export class MarketProfileLogic extends Logic {
   ];
 
   /** The order list opens on the tab of the status code. */
-  readonly orderQuickList: readonly GridItem[] = ORDER_ICONS.map(([s, icon]) => ({ title: s.label, icon, onTap: () => this.pushOrders(s.status) }));
+  readonly orderQuickList: readonly GridItem[] = ORDER_ICONS.map(([s, icon]) => ({ title: s.tabLabel, icon, onTap: () => this.pushOrders(s.code) }));
 
   override onInit(): void {
     this._initData();
