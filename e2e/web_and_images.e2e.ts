@@ -163,6 +163,55 @@ describe('network pictures, skeletons and bars', () => {
     expect(withHeader.headers.accept).toMatch(/^image\//);
   });
 
+  it('shows a picture it already has at once, without the placeholder or the fades', async () => {
+    app = await start();
+    await openDevPage(app);
+    const images = app.page.locator(`${dev} [data-testid="net-images"]`);
+    await expect.poll(() => images.locator('[data-net-image="loaded"]').count(), { timeout: 10_000 }).toBe(3);
+    await app.page.waitForTimeout(1100);
+    await app.page.evaluate(() => (window as unknown as { __app: { navigator: { back(): Promise<void> } } }).__app.navigator.back());
+    await app.page.waitForSelector(dev, { state: 'detached' });
+    // the same pictures on a page opened again: every state each one passes through, from its first build
+    const seen = await app.page.evaluate(async () => {
+      const states = new Map<string, Set<string>>();
+      const before = new Set(document.querySelectorAll('[data-net-image]'));
+      // from the records, so that a state undone within the same task is seen too
+      const add = (el: HTMLElement, state: string) => {
+        const src = el.querySelector('img')?.getAttribute('src') ?? '(none)';
+        const s = states.get(src) ?? new Set<string>();
+        s.add(state);
+        states.set(src, s);
+      };
+      const mine = (el: Element | null): el is HTMLElement => el instanceof HTMLElement && !before.has(el) && !!el.closest('[data-testid="net-images"]');
+      const note = (records: MutationRecord[]) => {
+        for (const r of records) {
+          const target = r.target instanceof HTMLElement ? r.target.closest<HTMLElement>('[data-net-image]') : null;
+          if (r.type === 'attributes' && r.attributeName === 'data-net-image' && mine(target) && r.oldValue) add(target, r.oldValue);
+          for (const n of r.removedNodes) if (n instanceof HTMLElement && n.classList.contains('shimmer') && mine(target)) add(target, 'placeholder');
+          for (const n of r.addedNodes) {
+            if (!(n instanceof HTMLElement)) continue;
+            for (const el of [n.closest('[data-net-image]'), ...n.querySelectorAll('[data-net-image]')]) if (mine(el)) add(el, el.dataset.netImage!);
+          }
+        }
+        for (const el of document.querySelectorAll('[data-net-image]')) if (mine(el)) add(el, el.dataset.netImage! + (el.querySelector('.shimmer') ? '+placeholder' : ''));
+      };
+      const obs = new MutationObserver(note);
+      obs.observe(document.body, { childList: true, subtree: true, attributes: true, attributeOldValue: true });
+      void (window as unknown as { __app: AppHooks }).__app.navUtil.push('/devWebAndImages', {});
+      await new Promise((r) => setTimeout(r, 800));
+      obs.disconnect();
+      const pics = [...document.querySelectorAll<HTMLImageElement>('[data-route="/devWebAndImages"][data-route-top="true"] [data-testid="net-images"] img')];
+      return {
+        states: Object.fromEntries([...states].map(([k, v]) => [k.replace(/^.*\/article\/img\//, ''), [...v]])),
+        fading: pics.map((p) => p.getAnimations().length + Number(getComputedStyle(p).opacity !== '1')),
+      };
+    });
+    // the three that loaded before; the broken one is asked for again, behind its placeholder
+    expect([seen.states['2.svg'], seen.states['3.svg'], seen.states['157.svg']]).toEqual([['loaded'], ['loaded'], ['loaded']]);
+    expect(seen.states['broken.png']).toContain('loading+placeholder');
+    expect(seen.fading).toEqual([0, 0, 0]);
+  });
+
   it('shows pictures of a host without CORS headers, with or without headers', async () => {
     app = await start();
     await openDevPage(app);
@@ -191,7 +240,7 @@ describe('network pictures, skeletons and bars', () => {
     expect(await list.locator('[data-testid="slow-row"]').count()).toBe(0);
     const look = await skeleton.evaluate((el) => {
       const item = el.querySelector('[data-skeleton-item="news"]')!;
-      const bars = [...item.querySelectorAll('.skeleton-col .skeleton-col .skeleton-block')].map((b) => Math.round(b.getBoundingClientRect().width * 2) / 2);
+      const bars = [...item.querySelectorAll('.skeleton-col--flex > .skeleton-block')].map((b) => Math.round(b.getBoundingClientRect().width * 2) / 2);
       const shape = item.querySelector('.shimmer-shape') as HTMLElement;
       return {
         duration: getComputedStyle(shape, '::after').animationDuration,

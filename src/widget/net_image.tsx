@@ -72,6 +72,36 @@ function remember(key: string, objectUrl: string): void {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** Addresses of pictures this page has shown (most recent last), so that a card drawn again shows its picture at once. */
+const SHOWN_LIMIT = 500;
+const shown = new Set<string>();
+
+function noteShown(src: string): void {
+  shown.delete(src);
+  shown.add(src);
+  if (shown.size > SHOWN_LIMIT) shown.delete(shown.values().next().value as string);
+}
+
+/**
+ * Whether the picture is already here, decoded in the browser's memory cache:
+ * it is then shown at once, with neither the placeholder nor the fades (the
+ * image view's memory cache). A picture that is not asks for the same
+ * request the picture element makes next, which the browser shares.
+ */
+function alreadyHere(src: string | undefined): boolean {
+  if (src === undefined) return false;
+  if (shown.has(src)) return true;
+  if (typeof Image === 'undefined') return false;
+  const probe = new Image();
+  probe.referrerPolicy = 'no-referrer';
+  probe.src = src;
+  if (!probe.complete || probe.naturalWidth === 0) return false;
+  noteShown(src);
+  return true;
+}
+
+const startPhase = (valid: boolean, src: string | undefined): Phase => (!valid ? 'failed' : alreadyHere(src) ? 'loaded' : 'loading');
+
 /**
  * Whether the headers call for a fetch. Accept alone does not: a picture host
  * ignores it, and a fetch would fail on every host that sends no CORS headers.
@@ -86,7 +116,7 @@ export function NetImage({ url, width, height, fit, headers, className, style, a
   const valid = isWebAddress(url);
   const key = valid && headed ? cacheKey(url.trim(), headers) : undefined;
   const [src, setSrc] = useState<string | undefined>(() => (valid ? (key ? memory.get(key) : url.trim()) : undefined));
-  const [phase, setPhase] = useState<Phase>(valid ? 'loading' : 'failed');
+  const [phase, setPhase] = useState<Phase>(() => startPhase(valid, src));
   /** True while the placeholder fades out over a picture that just arrived. */
   const [fading, setFading] = useState(false);
   const img = useRef<HTMLImageElement>(null);
@@ -98,9 +128,10 @@ export function NetImage({ url, width, height, fit, headers, className, style, a
       first.current = false;
       return;
     }
-    setPhase(valid ? 'loading' : 'failed');
+    const next = valid ? (key ? memory.get(key) : url.trim()) : undefined;
+    setPhase(startPhase(valid, next));
     setFading(false);
-    setSrc(valid ? (key ? memory.get(key) : url.trim()) : undefined);
+    setSrc(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, key]);
 
@@ -126,7 +157,10 @@ export function NetImage({ url, width, height, fit, headers, className, style, a
   // A picture already in the memory cache shows at once, without fading.
   useLayoutEffect(() => {
     const el = img.current;
-    if (el && el.complete && el.naturalWidth > 0 && phase === 'loading') setPhase('loaded');
+    if (el && el.complete && el.naturalWidth > 0 && phase === 'loading') {
+      noteShown(el.src);
+      setPhase('loaded');
+    }
   }, [src, phase]);
 
   useEffect(() => {
@@ -160,7 +194,8 @@ export function NetImage({ url, width, height, fit, headers, className, style, a
           referrerPolicy="no-referrer"
           decoding="async"
           style={{ width, height, objectFit: fit ? FIT_CSS[fit] : undefined, transitionDuration: `${PICTURE_FADE_MS}ms` }}
-          onLoad={() => {
+          onLoad={(e) => {
+            noteShown(e.currentTarget.src);
             if (phase === 'loading') {
               setPhase('loaded');
               setFading(true);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { dp, ScreenUtil } from '../utils/size_ext';
 import { AppTheme } from '../theme/app_theme';
 import { colorCss } from '../theme/style_css';
@@ -48,29 +48,25 @@ function Block({ width, height, radius, circle, flex, style }: BlockProps): Reac
 
 const screenW = () => ScreenUtil.width || 375;
 
-/** A news row: a tag and a title bar, three text bars, and a picture at the right. */
+/**
+ * A news row: a tag and a title bar, three text bars, and a picture at the
+ * right. The gaps are the bars' margins rather than boxes of their own: the
+ * first screen draws several of these rows, and every element costs.
+ */
 export function NewsSkeletonItem(): ReactNode {
   const w = screenW();
   return (
-    <div className="skeleton-item" style={{ padding: 5 }} data-skeleton-item="news">
-      <div className="skeleton-row skeleton-row--center">
-        <div className="skeleton-col skeleton-col--flex">
-          <div className="skeleton-row skeleton-row--center skeleton-row--stretch">
-            <Block width={40} height={15} radius={2} />
-            <Block flex height={dp(9)} style={{ marginLeft: 10 }} />
-          </div>
-          <div className="skeleton-col" style={{ alignSelf: 'stretch' }}>
-            <div style={{ height: 8 }} />
-            <Block width={0.6 * w} height={dp(9)} />
-            <div style={{ height: 8 }} />
-            <Block width={0.6 * w} height={dp(9)} />
-            <div style={{ height: 8 }} />
-            <Block width={0.5 * w} height={dp(9)} />
-          </div>
+    <div className="skeleton-item skeleton-row skeleton-row--center" style={{ padding: 5 }} data-skeleton-item="news">
+      <div className="skeleton-col skeleton-col--flex">
+        <div className="skeleton-row skeleton-row--center skeleton-row--stretch">
+          <Block width={40} height={15} radius={2} />
+          <Block flex height={dp(9)} style={{ marginLeft: 10 }} />
         </div>
-        <div style={{ width: 10, flex: 'none' }} />
-        <Block width={120} height={60} radius={6} />
+        <Block width={0.6 * w} height={dp(9)} style={{ marginTop: 8 }} />
+        <Block width={0.6 * w} height={dp(9)} style={{ marginTop: 8 }} />
+        <Block width={0.5 * w} height={dp(9)} style={{ marginTop: 8 }} />
       </div>
+      <Block width={120} height={60} radius={6} style={{ marginLeft: 10 }} />
     </div>
   );
 }
@@ -121,8 +117,7 @@ export function NewsTabSkeletonItem(): ReactNode {
   return (
     <div className="skeleton-tab" style={{ width: dp(60), margin: '0 5px' }} data-skeleton-item="tab">
       <Block height={dp(20)} radius={2} style={{ marginInline: dp(5) }} />
-      <div style={{ height: 2, flex: 'none' }} />
-      <Block height={dp(8)} radius={10} style={{ marginInline: dp(8) }} />
+      <Block height={dp(8)} radius={10} style={{ marginInline: dp(8), marginTop: 2 }} />
     </div>
   );
 }
@@ -149,17 +144,25 @@ export function holeSquares(w: number, h: number): [number, number][] {
   return out;
 }
 
-/** A banner card with holes for the page dots. */
+/**
+ * A banner card with holes for the page dots. Its outline follows the size it
+ * is laid out at, read once the frame's layout is done (a resize observer
+ * reports before the frame is painted): reading it while the page is built
+ * would lay the whole first screen out an extra time.
+ */
 export function NewsBannerSkeleton(): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize((s) => (s && s.w === el.offsetWidth && s.h === el.offsetHeight ? s : { w: el.offsetWidth, h: el.offsetHeight }));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let drawn = '';
+    const ro = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      const w = Math.round(box ? box.inlineSize : el.offsetWidth);
+      const h = Math.round(box ? box.blockSize : el.offsetHeight);
+      const clip = `path(evenodd, "${holeShapePath(w, h)}")`;
+      if (clip !== drawn) el.style.clipPath = drawn = clip;
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
@@ -168,12 +171,7 @@ export function NewsBannerSkeleton(): ReactNode {
       ref={ref}
       className="skeleton-banner shimmer-shape"
       data-skeleton-item="banner"
-      style={{
-        width: screenW(),
-        height: dp(100),
-        ['--block-color' as string]: colorCss(0xff9e9e9e),
-        clipPath: size ? `path(evenodd, "${holeShapePath(size.w, size.h)}")` : undefined,
-      }}
+      style={{ width: screenW(), height: dp(100), ['--block-color' as string]: colorCss(0xff9e9e9e) }}
     />
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { put, resetRegistry } from '../platform/logic';
 import { RootLogic } from '../root_logic';
@@ -46,6 +46,23 @@ describe('skeleton placeholders', () => {
       if (parent?.classList.contains('skeleton-column')) return rect([...parent.children].indexOf(this) * rowHeight, rowHeight);
       return rect(0, 0);
     };
+    // the list counts its rows when the frame's layout reports a size: reported here by hand
+    const observers = new Set<() => void>();
+    const report = () => act(() => [...observers].forEach((o) => o()));
+    const saved = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      private readonly cb: () => void;
+      constructor(cb: ResizeObserverCallback) {
+        this.cb = () => cb([], this as unknown as ResizeObserver);
+      }
+      observe() {
+        observers.add(this.cb);
+      }
+      unobserve() {}
+      disconnect() {
+        observers.delete(this.cb);
+      }
+    } as unknown as typeof ResizeObserver;
     try {
       const asked: number[] = [];
       const list = () => (
@@ -59,17 +76,20 @@ describe('skeleton placeholders', () => {
       );
       const { container, rerender } = render(list());
       const rows = () => container.querySelectorAll('[data-skeleton-item="note"]').length;
-      // rows 0 to 4 reach into the 300 px box; the sixth would start below it
-      expect(rows()).toBe(5);
-      expect(Math.max(...asked)).toBe(4);
+      // before any layout: a first screen of rows
+      expect(rows()).toBe(6);
       boxHeight = 1000;
-      rerender(list());
+      report();
+      // rows 0 to 14 reach into the 1000 px box; the sixteenth would start below it
       expect(rows()).toBe(15);
+      expect(Math.max(...asked)).toBe(14);
       boxHeight = 5000;
       rerender(list());
+      report();
       expect(rows()).toBe(16);
     } finally {
       Element.prototype.getBoundingClientRect = original;
+      globalThis.ResizeObserver = saved;
     }
   });
 

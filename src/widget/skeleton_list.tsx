@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { Shimmer } from './shimmer';
 import { isLightThemeObject } from '../theme/app_theme';
@@ -37,22 +37,24 @@ export interface SkeletonListProps {
 
 function items(count: number, build: (i: number) => ReactNode): ReactNode[] {
   const out: ReactNode[] = [];
-  for (let i = 0; i < count; i++) out.push(<div key={i}>{build(i)}</div>);
+  for (let i = 0; i < count; i++) out.push(<Fragment key={i}>{build(i)}</Fragment>);
   return out;
 }
 
-/** Rows built before the first look at the box; more follow before the frame is drawn. */
-const FIRST_ROWS = 4;
+/** Rows built before the box is first laid out: a phone's first screen of news rows. */
+const FIRST_ROWS = 6;
 
 /**
  * How many of `itemCount` rows reach the bottom of the box `box`: rows wholly
- * below it are cut and never seen, so they are not built. Counted again, before
- * the frame is drawn, whenever the rows or the box change.
+ * below it are cut and never seen, so they are not built. Counted from the
+ * laid-out rows whenever the box changes size, as a resize observer reports
+ * it after the frame's layout and before its paint: a count read while the
+ * page is being built would lay the page out once more.
  */
 function useRowsInBox(itemCount: number, box: RefObject<HTMLElement | null>, column: RefObject<HTMLElement | null>): number {
   const [asked, setAsked] = useState(FIRST_ROWS);
   const shown = Math.min(itemCount, asked);
-  const fill = (sync: boolean) => {
+  const fill = () => {
     const b = box.current;
     const last = column.current?.lastElementChild;
     if (!b || !last || shown >= itemCount) return;
@@ -61,20 +63,20 @@ function useRowsInBox(itemCount: number, box: RefObject<HTMLElement | null>, col
     if (r.bottom >= bottom) return;
     // the rows are alike: as many more as the last one's height fits, checked again after
     const more = Math.max(1, Math.ceil((bottom - r.bottom) / Math.max(r.height, 1)));
-    const next = (n: number) => Math.max(n, shown + more);
-    if (sync) flushSync(() => setAsked(next));
-    else setAsked(next);
+    flushSync(() => setAsked((n) => Math.max(n, shown + more)));
   };
   const fillRef = useRef(fill);
   fillRef.current = fill;
-  useLayoutEffect(() => fill(false));
   useLayoutEffect(() => {
     const b = box.current;
-    if (!b || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => fillRef.current(true));
+    const c = column.current;
+    if (!b || !c || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => fillRef.current());
+    // the box for its own size, the column for the rows just added
     ro.observe(b);
+    ro.observe(c);
     return () => ro.disconnect();
-  }, [box]);
+  }, [box, column]);
   return shown;
 }
 
