@@ -39,8 +39,11 @@ export default defineConfig(({ mode }) => ({
     // small SVGs are text that compresses with the code; a picture inlined in a chunk
     // is a base64 block that does not, so pictures stay files of their own
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? undefined : false),
-    // the web view is Chromium, which preloads modules itself
-    modulePreload: { polyfill: false },
+    // The web view is Chromium, which loads a chunk's own imports itself as soon
+    // as it has the chunk; the bundle's served from the host's files, so the
+    // preload helper's table of every chunk's imports (in the first script)
+    // would buy nothing.
+    modulePreload: false,
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,6 +1,7 @@
 /** Test-only page showing the UI kit: buttons, top bars, icons, rows and each toast kind. */
 import { useState, type ReactNode } from 'react';
-import { ICON_GLYPHS, IconCodes } from '../assets/icons/icon_glyphs';
+import { IconCodes } from '../assets/icons/icon_glyphs';
+import { ICON_GLYPHS } from '../assets/icons/icon_glyph_table';
 import avatarUrl from '../assets/res/img_default_avatar.png';
 import { NumTextStyle } from '../common/app_style';
 import { UPHighLightBtn } from '../components/src/buttons/up_high_light_btn';

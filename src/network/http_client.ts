@@ -1,10 +1,9 @@
 /**
- * The underlying HTTP client of `RavoManager` (on ky, over fetch). Every
+ * The underlying HTTP client of `RavoManager`, over the platform's fetch. Every
  * transfer failure is a `RavoHttpError` whose text starts with one fixed prefix,
- * so screens can tell it from a server message; the library's own messages
+ * so screens can tell it from a server message; the platform's own messages
  * ("Failed to fetch" and the like) only follow as the underlying error.
  */
-import ky from 'ky';
 
 // the failure type lives apart so that screens can tell failures without loading the client
 export { RavoHttpError, TRANSFER_FAILURE_PREFIX, isTransferFailureText, type TransferFailureKind } from './transfer_failure';
@@ -40,7 +39,7 @@ function causeCode(e: unknown): string {
   return typeof cause?.code === 'string' ? cause.code : '';
 }
 
-/** A failure of ky or fetch as a transfer failure. */
+/** A failure of fetch as a transfer failure. */
 export function toTransferFailure(e: unknown, phase: 'connect' | 'receive'): RavoHttpError {
   if (e instanceof RavoHttpError) return e;
   const name = (e as { name?: unknown } | undefined)?.name;
@@ -58,18 +57,38 @@ export function toTransferFailure(e: unknown, phase: 'connect' | 'receive'): Rav
   return new RavoHttpError('unknown', 'The request failed.', undefined, e);
 }
 
-/** The library's default adapter: ky over the platform's fetch; certificates are the platform's to validate. */
+/**
+ * The default adapter: the platform's fetch, never cached, following
+ * redirects; the connect time-out runs until the reply's status and headers
+ * are here (the body has the receive time-out). Certificates are the
+ * platform's to validate. (fetch itself does all this client needs; a
+ * library over it was most of the HTTP code the first news card waited for.)
+ */
 export class DefaultHttpClientAdapter implements HttpClientAdapter {
-  private readonly ky = ky.create({ retry: 0, throwHttpErrors: false, cache: 'no-store', redirect: 'follow' });
-
-  fetch(request: HttpRequest, connectTimeoutMs: number, signal: AbortSignal): Promise<Response> {
-    return this.ky(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      timeout: connectTimeoutMs > 0 ? connectTimeoutMs : false,
-      signal,
-    });
+  async fetch(request: HttpRequest, connectTimeoutMs: number, signal: AbortSignal): Promise<Response> {
+    const abort = new AbortController();
+    const stop = () => abort.abort(signal.reason);
+    if (signal.aborted) stop();
+    else signal.addEventListener('abort', stop, { once: true });
+    const timer =
+      connectTimeoutMs > 0 ? setTimeout(() => abort.abort(new DOMException(`Request timed out: ${request.method} ${request.url}`, 'TimeoutError')), connectTimeoutMs) : undefined;
+    try {
+      return await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        cache: 'no-store',
+        redirect: 'follow',
+        signal: abort.signal,
+      });
+    } catch (e) {
+      signal.removeEventListener('abort', stop);
+      // an abort rejects with its reason: the time-out's, or the caller's cancellation
+      throw abort.signal.aborted && abort.signal.reason instanceof Error ? abort.signal.reason : e;
+    } finally {
+      // the caller's signal still ends the body
+      clearTimeout(timer);
+    }
   }
 }
 

@@ -10,18 +10,20 @@
 import type { AccountOps } from './net_method_account';
 import type { NewsOps } from './net_method_news';
 import type { ShopOps } from './net_method_shop';
+import type { UpdateOps } from './net_method_update';
 import { afterFirstFrame } from '../platform/first_frame';
 
-type Catalogue = typeof AccountOps & typeof NewsOps & typeof ShopOps;
+type Catalogue = typeof AccountOps & typeof NewsOps & typeof ShopOps & typeof UpdateOps;
 type Op = (...args: unknown[]) => Promise<unknown>;
 
 type Group = Record<string, unknown>;
-type GroupName = 'news' | 'account' | 'shop';
+type GroupName = 'news' | 'account' | 'shop' | 'update';
 
 const groups: Record<GroupName, () => Promise<Group>> = {
   news: () => import('./net_method_news').then((m) => m.NewsOps),
   account: () => import('./net_method_account').then((m) => m.AccountOps),
   shop: () => import('./net_method_shop').then((m) => m.ShopOps),
+  update: () => import('./net_method_update').then((m) => m.UpdateOps),
 };
 
 /** Which group holds each operation: the compiler holds it to the groups' own names, none missing, none extra. */
@@ -57,7 +59,8 @@ const GROUP_OF: { [K in keyof Catalogue]: GroupName } = {
   addNote: 'account',
   noteList: 'account',
   action: 'account',
-  checkUpdate: 'account',
+  // update
+  checkUpdate: 'update',
   // shop
   addAddress: 'shop',
   changeAddress: 'shop',

@@ -19,6 +19,7 @@ import { PrivacyType } from '../ui/privacy_setting/privacy_type';
 import { PrintUtils, logSink } from '../utils/print_utils';
 import type { ResponseEntity } from './base_entity';
 import { AccountOps, MARKET_LOGIN_FAILED } from './net_method_account';
+import { UpdateOps } from './net_method_update';
 import { RavoManager } from './ravo_manager';
 import { LOG_MASK } from './request_log';
 
@@ -136,7 +137,7 @@ describe('account operations against the stand-in service', () => {
 
   it('checkUpdate answers "ver" and sends no Authorization header, though a market token is held', async () => {
     await AccountOps.getAuthStatus();
-    expect(await AccountOps.checkUpdate()).toBe(SEED_VER);
+    expect(await UpdateOps.checkUpdate()).toBe(SEED_VER);
     const r = last();
     expect([r.host, r.method, r.path, r.body]).toEqual(['app', 'GET', '/api/Sms/ios', '']);
     expect(r.headers['authorization']).toBeUndefined();
@@ -170,7 +171,7 @@ describe('failure results', () => {
     ['getAccountsRecordList', error(0, '请重试'), () => AccountOps.getAccountsRecordList('1'), (r) => expect(r).toMatchObject({ code: 0, msg: '请重试' })],
     ['addNote', http500, () => AccountOps.addNote('t', 'c', '2026-01-01 00:00'), (r) => expect(entity(r).code).toBe(-1)],
     ['noteList', http500, () => AccountOps.noteList(), (r) => expect(r).toEqual([])],
-    ['checkUpdate', http500, () => AccountOps.checkUpdate(), (r) => expect(r).toBeUndefined()],
+    ['checkUpdate', http500, () => UpdateOps.checkUpdate(), (r) => expect(r).toBeUndefined()],
   ];
 
   it.each(table)('%s', async (op, scripted, call, check) => {
@@ -266,6 +267,6 @@ describe('market sign-in and membership edge cases', () => {
     ['an empty body', '', undefined],
   ])('checkUpdate with %s', async (_name, text, expected) => {
     reply('checkUpdate', { headers: { 'Content-Type': 'text/plain' }, body: text });
-    expect(await AccountOps.checkUpdate()).toBe(expected);
+    expect(await UpdateOps.checkUpdate()).toBe(expected);
   });
 });

@@ -8,8 +8,7 @@ import { BrandSearchBean } from '../bean/brand_search_bean';
 import { GetBrandBean } from '../bean/get_brand_bean';
 import { isJsonObject, strictText } from '../bean/json_read';
 import { NewsEntity as ApiNewsEntity } from '../bean/news_entity';
-import { RankDetail, RankListData } from '../bean/rank';
-import { objectElement } from '../bean/shop_read';
+import type { RankDetail, RankListData } from '../bean/rank';
 import { NewsCategory } from '../db/news_category';
 import { NewsEntity } from '../db/news_entity';
 import type { Converter, ResponseEntity } from './base_entity';
@@ -21,14 +20,8 @@ const keywordsOf: Converter<string[]> = (data: unknown) => {
   return data.map((e) => (isJsonObject(e) ? (strictText(e['key'], 'key') ?? '') : ''));
 };
 
-/**
- * The first rank detail of the list in "data". An empty list or other "data"
- * gives none, and the raw "data" is then no record either.
- */
-const firstRankDetail: Converter<RankDetail> = Object.assign(
-  (data: unknown) => (Array.isArray(data) ? data.map((e) => objectElement(e, 'data', RankDetail.fromJson))[0] : undefined),
-  { acceptsRaw: () => false },
-);
+/** The rank records load with the first rank operation: the news lists of the first screen need none. */
+const rankRecords = () => Promise.all([import('../bean/rank'), import('../bean/shop_read')]).then(([rank, shop]) => ({ ...rank, objectElement: shop.objectElement }));
 
 export const NewsOps = {
   getNewsCategories(english: boolean): Promise<NewsCategory[]> {
@@ -68,11 +61,21 @@ export const NewsOps = {
     return NetOp.list({ path: 'advert/keyword_list', converter: keywordsOf });
   },
 
-  getRankList(cateId: string | undefined): Promise<RankListData | undefined> {
+  async getRankList(cateId: string | undefined): Promise<RankListData | undefined> {
+    const { RankListData } = await rankRecords();
     return NetOp.data({ path: 'rows/cateInfoRows', params: { cate_id: cateId }, converter: Converters.recordFromMap(RankListData.fromJson) });
   },
 
-  getRankDetail(id: string | undefined): Promise<RankDetail | undefined> {
+  async getRankDetail(id: string | undefined): Promise<RankDetail | undefined> {
+    const { RankDetail, objectElement } = await rankRecords();
+    /**
+     * The first rank detail of the list in "data". An empty list or other "data"
+     * gives none, and the raw "data" is then no record either.
+     */
+    const firstRankDetail: Converter<RankDetail> = Object.assign(
+      (data: unknown) => (Array.isArray(data) ? data.map((e) => objectElement(e, 'data', RankDetail.fromJson))[0] : undefined),
+      { acceptsRaw: () => false },
+    );
     return NetOp.data({ path: 'rows/findTheIdGetproductInfo', params: { id }, converter: firstRankDetail });
   },
 

@@ -153,6 +153,12 @@ describe('transfer failures', () => {
     expect(Date.now() - t0).toBeLessThan(1500);
   });
 
+  it('the connect time-out ends with the reply\'s headers: a body that takes longer is read whole', async () => {
+    m().options.connectTimeoutMs = 60;
+    const r = await m().requestDataNew('__test/stall?ms=300', { baseUrl: app });
+    expect([r.code, String(r.data)]).toEqual([1, '1']);
+  });
+
   it('a body that stops longer than the receive time-out gives a receive time-out', async () => {
     m().options.receiveTimeoutMs = 150;
     const r = await m().requestDataNew('__test/stall?ms=2000', { baseUrl: app });

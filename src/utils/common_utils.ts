@@ -1,12 +1,9 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useReducer, type ReactNode } from 'react';
 import { IconCodes } from '../assets/icons/icon_glyphs';
 import { MyTextStyle } from '../common/app_style';
 import type { TextStyle } from '../theme/style_types';
 import { MyIcon } from '../widget/my_icon';
-import { ALERT_TAG, MyAlertDialog } from '../widget/my_alert_dialog';
-import { OverlayManager, TOAST_DISPLAY_MS } from '../widget/overlay_manager';
-import { LottieLoading } from '../widget/lottie_loading';
-import { MyToastWidget, ToastWithIconWidget } from '../widget/toast_widgets';
+import { ALERT_TAG, OverlayManager, TOAST_DISPLAY_MS } from '../widget/overlay_manager';
 import { ToastUtil } from '../widget/plain_toast_overlay';
 import { ColorUtils } from './utils_color';
 import { dp } from './size_ext';
@@ -33,15 +30,50 @@ export function checkList(list: readonly unknown[] | null | undefined): boolean 
 
 const ALERT_TEXT = '订单金额小于优惠券金额,不可使用';
 
+/**
+ * A view whose code comes with its first use, not with the first screen: the
+ * overlay entry is made at once (so a `dismiss()` right after finds it), and
+ * the view draws as soon as its code is here, once loaded at once.
+ */
+function lazyView<M>(load: () => Promise<M>): { preload(): Promise<M>; view(build: (m: M) => ReactNode): ReactNode } {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (m) => (module = m),
+      (e: unknown) => {
+        loading = undefined; // the next one tries again
+        throw e;
+      },
+    ));
+  function Deferred({ build }: { build: (m: M) => ReactNode }): ReactNode {
+    const [, loaded] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (!module) preload().then(loaded, () => undefined);
+    }, []);
+    return module ? build(module) : null;
+  }
+  return { preload, view: (build) => (module ? build(module) : createElement(Deferred, { build })) };
+}
+
+const toastViews = lazyView(() => import('../widget/toast_widgets'));
+const alertView = lazyView(() => import('../widget/my_alert_dialog'));
+const loaderView = lazyView(() => import('../widget/lottie_loading'));
+
+/** Loads the toast cards', the alert's and the loader's code ahead of their first use (tests draw them at once). */
+export function preloadOverlayViews(): Promise<unknown> {
+  return Promise.all([toastViews.preload(), alertView.preload(), loaderView.preload()]);
+}
+
 function iconToast(text: string, code: number, color: number, clickMaskDismiss = false): void {
   void OverlayManager.instance.showToast(
-    () => createElement(ToastWithIconWidget, { msg: text, icon: createElement(MyIcon, { code, size: dp(24), color }) }),
+    () => toastViews.view((m) => createElement(m.ToastWithIconWidget, { msg: text, icon: createElement(MyIcon, { code, size: dp(24), color }) })),
     { clickMaskDismiss },
   );
 }
 
 function showLoading(): void {
-  OverlayManager.instance.showLoading(() => createElement(LottieLoading, { size: dp(50) }));
+  OverlayManager.instance.showLoading(() => loaderView.view((m) => createElement(m.LottieLoading, { size: dp(50) })));
 }
 
 export const CommonUtils = {
@@ -60,13 +92,13 @@ export const CommonUtils = {
   },
   /** Plain toast; answers when it closes. */
   toast(text: string, opts: { displayTime?: number } = {}): Promise<void> {
-    return OverlayManager.instance.showToast(() => createElement(MyToastWidget, { msg: text, alignment: 'center' }), {
+    return OverlayManager.instance.showToast(() => toastViews.view((m) => createElement(m.MyToastWidget, { msg: text, alignment: 'center' })), {
       displayTime: opts.displayTime ?? TOAST_DISPLAY_MS,
     });
   },
   /** The checkout's alert; only its button closes it. */
   alert(onConfirm: () => void): void {
-    void OverlayManager.instance.showDialog(() => createElement(MyAlertDialog, { msg: ALERT_TEXT, onConfirm }), {
+    void OverlayManager.instance.showDialog(() => alertView.view((m) => createElement(m.MyAlertDialog, { msg: ALERT_TEXT, onConfirm })), {
       alignment: 'center',
       tag: ALERT_TAG,
       clickMaskDismiss: false,

@@ -5,9 +5,9 @@ import { dp } from '../utils/size_ext';
 import { ColorUtils } from '../utils/utils_color';
 import { IconCodes } from '../assets/icons/icon_glyphs';
 import { MyIcon } from './my_icon';
-import { OverlayManager } from './overlay_manager';
+import { ALERT_TAG, OverlayManager } from './overlay_manager';
 
-export const ALERT_TAG = 'alert';
+export { ALERT_TAG };
 
 /** The one-button alert card shown under the overlay tag "alert". */
 export function MyAlertDialog({ msg, onConfirm }: { msg: string; onConfirm: () => void }): ReactNode {

@@ -1,5 +1,5 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
-import { ICON_GLYPHS } from '../assets/icons/icon_glyphs';
+import { useEffect, useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { glyphOf, glyphTableLoaded, loadGlyphTable, subscribeGlyphTable } from '../assets/icons/icon_glyphs';
 import { colorCss } from '../theme/style_css';
 import { Colors, type Color } from '../theme/style_types';
 import './my_icon.css';
@@ -17,11 +17,19 @@ export interface MyIconProps {
   className?: string;
 }
 
-/** A glyph of the app's icon font, drawn as SVG; mirrored in right-to-left text. */
+/**
+ * A glyph of the app's icon font, drawn as SVG; mirrored in right-to-left
+ * text. Until the glyph table is here (beyond the main screen's bar glyphs)
+ * it holds its place, empty.
+ */
 export function MyIcon({ code, size, color, gradient, style, className }: MyIconProps): ReactNode {
   // SVG references want a plain id; the delimiters of React's ids are dropped.
   const id = 'ic' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const glyph = ICON_GLYPHS[code];
+  const loaded = useSyncExternalStore(subscribeGlyphTable, glyphTableLoaded, glyphTableLoaded);
+  const glyph = glyphOf(code);
+  useEffect(() => {
+    if (!glyph && !loaded) void loadGlyphTable();
+  }, [glyph, loaded]);
   const paint = gradient?.length ? `url(#${id}g)` : colorCss(color ?? Colors.black87);
   const box: CSSProperties = { width: size, height: size, ...style };
   const name = code.toString(16).toUpperCase();

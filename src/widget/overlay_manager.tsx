@@ -10,6 +10,8 @@ import './overlay_manager.css';
 
 export type OverlayAlignment = 'center' | 'top' | 'bottom';
 
+/** The overlay tag of the checkout's alert. */
+export const ALERT_TAG = 'alert';
 /** How long a toast shows unless told otherwise. */
 export const TOAST_DISPLAY_MS = 2000;
 /** The dialog and loading masks. */

@@ -3,8 +3,6 @@ import { dp, ScreenUtil } from '../utils/size_ext';
 import { AppTheme } from '../theme/app_theme';
 import { colorCss } from '../theme/style_css';
 import type { Color } from '../theme/style_types';
-import backWhite from '../assets/images/skeleton_arrow_white.svg';
-import backBlack from '../assets/images/skeleton_arrow_black.svg';
 import './skeleton.css';
 
 /** Colour of a grey block: grey 700 when dark, grey 350 when light. */
@@ -37,7 +35,7 @@ interface BlockProps {
 }
 
 /** One grey block; keeps its size within the room its row or column leaves it. */
-function Block({ width, height, radius, circle, flex, style }: BlockProps): ReactNode {
+export function Block({ width, height, radius, circle, flex, style }: BlockProps): ReactNode {
   return (
     <div
       className={`skeleton-block shimmer-shape${flex ? ' skeleton-block--flex' : ''}`}
@@ -46,7 +44,7 @@ function Block({ width, height, radius, circle, flex, style }: BlockProps): Reac
   );
 }
 
-const screenW = () => ScreenUtil.width || 375;
+export const screenW = (): number => ScreenUtil.width || 375;
 
 /**
  * A news row: a tag and a title bar, three text bars, and a picture at the
@@ -67,47 +65,6 @@ export function NewsSkeletonItem(): ReactNode {
         <Block width={0.5 * w} height={dp(9)} style={{ marginTop: 8 }} />
       </div>
       <Block width={120} height={60} radius={6} style={{ marginLeft: 10 }} />
-    </div>
-  );
-}
-
-/** A ranking row: a logo, two bars and a forward arrow. */
-export function RankSkeletonItem(): ReactNode {
-  const w = screenW();
-  const dark = AppTheme.isDark;
-  return (
-    <div className="skeleton-item" style={{ margin: '0 20px', padding: '10px 0' }} data-skeleton-item="rank">
-      <div className="skeleton-row skeleton-row--top">
-        <Block width={40} height={30} />
-        <div style={{ width: 12, flex: 'none' }} />
-        <div className="skeleton-col">
-          <Block width={0.5 * w} height={8} style={{ marginTop: 5 }} />
-          <div style={{ height: 4 }} />
-          <Block width={0.4 * w} height={5} style={{ marginTop: 5 }} />
-        </div>
-        <div className="skeleton-spacer" />
-        <div
-          className="skeleton-arrow shimmer-shape shimmer-shape--turned"
-          style={{ maskImage: `url("${dark ? backBlack : backWhite}")`, WebkitMaskImage: `url("${dark ? backBlack : backWhite}")` }}
-        />
-      </div>
-    </div>
-  );
-}
-
-/** A reminder row: two bars and a circle. */
-export function NoteSkeletonItem(): ReactNode {
-  return (
-    <div className="skeleton-item" style={{ margin: '0 20px', padding: '10px 0' }} data-skeleton-item="note">
-      <div className="skeleton-row skeleton-row--center">
-        <div className="skeleton-col">
-          <Block width={100} height={10} />
-          <div style={{ height: 10 }} />
-          <Block width={70} height={5} />
-        </div>
-        <div className="skeleton-spacer" />
-        <Block width={30} height={30} circle />
-      </div>
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { put, resetRegistry } from '../platform/logic';
 import { RootLogic } from '../root_logic';
-import { holeSquares, NoteSkeletonItem, skeletonBlockColor } from './skeleton_items';
+import { holeSquares, skeletonBlockColor } from './skeleton_items';
+import { NoteSkeletonItem } from './skeleton_rank_items';
 import { SkeletonList, SliverSkeletonList, skeletonListColors } from './skeleton_list';
 
 beforeEach(() => void put(new RootLogic(), { permanent: true }));

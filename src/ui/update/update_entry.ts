@@ -6,7 +6,6 @@ import { BuildSettings } from '../../config/build_settings';
 import { intOf } from '../../bean/json_read';
 import type { Navigator } from '../../platform/navigator';
 import { appNavigator } from '../../routes/app_navigator';
-import { pushUpdatePageRoute } from './update_page_route';
 
 /**
  * Whether the version check's "ver" names a newer build than `localBuild`.
@@ -21,6 +20,6 @@ export function isNewerBuild(remoteVer: string | undefined, localBuild: string =
 
 /** Pushes the update dialog in an `UpdatePageRoute`; answers when the dialog's route closes. */
 export async function showUpdateDialog(nav: Navigator = appNavigator()): Promise<unknown> {
-  const { UpdatePage } = await import('./update_widget');
+  const [{ UpdatePage }, { pushUpdatePageRoute }] = await Promise.all([import('./update_widget'), import('./update_page_route')]);
   return pushUpdatePageRoute(() => new UpdatePage(), nav);
 }

@@ -3,9 +3,7 @@
  * the home tab), the news list with its advert groups, and the bottom advert
  * strip (not on the home tab). Pull to refresh; the list's end loads more.
  */
-import type { ReactNode } from 'react';
-import { UpBaseEmptyPage } from '../../../components/src/empty_page/up_base_empty_page';
-import { EmptyPageMode } from '../../../components/up_enum';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { NewsEntity } from '../../../db/news_entity';
 import { get, useLogic } from '../../../platform/logic';
 import { RefreshList } from '../../../platform/refresh/refresh_list';
@@ -17,6 +15,15 @@ import { NewsItemWidget } from '../news_item/news_item_widget';
 import { AdvertGroupRow, NewsBannerWidget, NewsChildBottomAdWidget, NewsTagListView } from './news_category_views';
 import { newsListId } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
+
+/** The empty view, whose code comes only with an empty list, not with every first page. */
+const NewsListEmpty = lazy(() =>
+  import('../../../components/src/empty_page/up_base_empty_page').then((m) => ({
+    default: function NewsListEmpty(): ReactNode {
+      return <m.UpBaseEmptyPage mode={m.EmptyPageMode.empty} twoDes="暂无新闻数据" />;
+    },
+  })),
+);
 
 /** A news card's height with its vertical margins, before it is measured. */
 const CARD_ESTIMATE = 98;
@@ -40,7 +47,9 @@ function NewsList({ logic, id }: { logic: NewsMainLogic; id: string }): ReactNod
   if (info.newsList.length === 0) {
     return (
       <div style={{ paddingTop: dp(100) }} data-testid="news-list-empty">
-        <UpBaseEmptyPage mode={EmptyPageMode.empty} twoDes="暂无新闻数据" />
+        <Suspense fallback={null}>
+          <NewsListEmpty />
+        </Suspense>
       </div>
     );
   }

@@ -7,7 +7,7 @@ import { ColorUtils } from '../../../utils/utils_color';
 import { NetImage } from '../../../widget/net_image';
 import { SimpleInkWell } from '../../../widget/click_widget';
 import { SkeletonList } from '../../../widget/skeleton_list';
-import { RankSkeletonItem } from '../../../widget/skeleton_items';
+import { RankSkeletonItem } from '../../../widget/skeleton_rank_items';
 import backLight from '../../../assets/images/navigation_icon_back_white.svg';
 import backDark from '../../../assets/darkimg/navigation_icon_back_white_dark.svg';
 import { NewsRankLogic } from './news_rank_logic';
