@@ -60,6 +60,48 @@ describe('refreshable list', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
+  it('a drag up at the end of a list too short to scroll loads once a drag, not while a load runs nor after the end', () => {
+    setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
+    const c = new RefreshController();
+    const onLoad = vi.fn();
+    const { container } = render(
+      <RefreshList controller={c} onLoad={onLoad} enableRefresh={false}>
+        <div>row</div>
+      </RefreshList>,
+    );
+    const scroller = container.firstElementChild!;
+    const dragUp = (by: number) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
+      for (let y = 390; y >= 400 - by; y -= 10) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
+      fireEvent.touchEnd(scroller, { touches: [] });
+    };
+    dragUp(60);
+    expect(onLoad).not.toHaveBeenCalled();
+    dragUp(200);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    dragUp(200);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => c.finishLoad('success'));
+    dragUp(200);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    act(() => c.finishLoad('noMore'));
+    dragUp(200);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('the circular header and the iOS-style footer show indicators instead of texts', () => {
+    setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
+    const c = new RefreshController();
+    render(
+      <RefreshList controller={c} onLoad={() => undefined} headerKind="circular" footerKind="cupertino">
+        <div>row</div>
+      </RefreshList>,
+    );
+    for (const id of ['refresh-head', 'refresh-footer']) expect(screen.getByTestId(id).textContent).toBe('');
+    expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(2);
+    expect(screen.queryByText(/Last updated/)).toBeNull();
+  });
+
   it('writes the last-updated time as H:mm', () => {
     expect(lastUpdatedText('Last updated at %T', new Date(2026, 0, 1, 9, 5))).toBe('Last updated at 9:05');
     expect(lastUpdatedText('Last updated at %T', new Date(2026, 0, 1, 21, 30))).toBe('Last updated at 21:30');
