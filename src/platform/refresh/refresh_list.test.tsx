@@ -8,24 +8,30 @@ import { RefreshList } from './refresh_list';
 
 afterEach(cleanup);
 
+/** A list of one row, too short to scroll, that loads more and does not refresh. */
+function loadingList() {
+  setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
+  const c = new RefreshController();
+  const onLoad = vi.fn();
+  const { container } = render(
+    <RefreshList controller={c} onLoad={onLoad} enableRefresh={false}>
+      <div>row</div>
+    </RefreshList>,
+  );
+  return { c, onLoad, scroller: container.firstElementChild! };
+}
+
 describe('refreshable list', () => {
   it('loads more only on a scroll near the end or the screen call, and finishes as told', () => {
-    setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
-    const c = new RefreshController();
-    const onLoad = vi.fn();
-    const { container } = render(
-      <RefreshList controller={c} onLoad={onLoad} enableRefresh={false}>
-        <div>row</div>
-      </RefreshList>,
-    );
+    const { c, onLoad, scroller } = loadingList();
     // the footer is in view, but nothing loads by itself
     expect(onLoad).not.toHaveBeenCalled();
     expect(screen.getByTestId('refresh-footer').textContent).toBe('上拉加载');
-    fireEvent.scroll(container.firstElementChild!);
+    fireEvent.scroll(scroller);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('refresh-footer').textContent).toBe('加载中...');
     // a second gesture while loading starts nothing
-    fireEvent.scroll(container.firstElementChild!);
+    fireEvent.scroll(scroller);
     expect(onLoad).toHaveBeenCalledTimes(1);
     act(() => c.finishLoad('noMore'));
     expect(screen.getByTestId('refresh-footer').textContent).toBe('暂无数据');
@@ -39,15 +45,7 @@ describe('refreshable list', () => {
   });
 
   it('does not load again on a scroll that comes before the finished load is laid out', async () => {
-    setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
-    const c = new RefreshController();
-    const onLoad = vi.fn();
-    const { container } = render(
-      <RefreshList controller={c} onLoad={onLoad} enableRefresh={false}>
-        <div>row</div>
-      </RefreshList>,
-    );
-    const scroller = container.firstElementChild!;
+    const { c, onLoad, scroller } = loadingList();
     fireEvent.scroll(scroller);
     expect(onLoad).toHaveBeenCalledTimes(1);
     // the load ends; before the new rows are rendered the list still ends where it did (a header
@@ -61,15 +59,7 @@ describe('refreshable list', () => {
   });
 
   it('a drag up at the end of a list too short to scroll loads once a drag, not while a load runs nor after the end', () => {
-    setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
-    const c = new RefreshController();
-    const onLoad = vi.fn();
-    const { container } = render(
-      <RefreshList controller={c} onLoad={onLoad} enableRefresh={false}>
-        <div>row</div>
-      </RefreshList>,
-    );
-    const scroller = container.firstElementChild!;
+    const { c, onLoad, scroller } = loadingList();
     const dragUp = (by: number) => {
       fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
       for (let y = 390; y >= 400 - by; y -= 10) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });

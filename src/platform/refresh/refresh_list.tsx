@@ -114,17 +114,7 @@ export function RefreshList(props: RefreshListProps): ReactNode {
       startY = undefined;
       gestureLoad.current();
     };
-    const onEnd = () => (startY = undefined);
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: true });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return listenTouches(el, onStart, onMove, () => (startY = undefined));
   }, []);
 
   const headerLine = (text: string) => (
@@ -202,6 +192,24 @@ const HEAD_MOVE_MS = 300;
 /** Time the circular header takes to shrink away once its refresh ended. */
 const CIRCULAR_DONE_MS = 200;
 
+/**
+ * Follows the touches on `el`; answers the undoing. Passive: the gestures
+ * only watch (at the top a downward drag scrolls nothing, and the list
+ * contains its overscroll).
+ */
+function listenTouches(el: HTMLElement, start: (e: TouchEvent) => void, move: (e: TouchEvent) => void, end: () => void): () => void {
+  el.addEventListener('touchstart', start, { passive: true });
+  el.addEventListener('touchmove', move, { passive: true });
+  el.addEventListener('touchend', end);
+  el.addEventListener('touchcancel', end);
+  return () => {
+    el.removeEventListener('touchstart', start);
+    el.removeEventListener('touchmove', move);
+    el.removeEventListener('touchend', end);
+    el.removeEventListener('touchcancel', end);
+  };
+}
+
 interface Pull {
   /** How far the header is pulled out, or where it rests while it refreshes. */
   offset: number;
@@ -263,17 +271,7 @@ function usePull(scroller: RefObject<HTMLDivElement | null>, trigger: number, re
         }, doneMs);
       });
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    // passive: at the top a downward drag scrolls nothing, and the list contains its overscroll
-    el.addEventListener('touchmove', onMove, { passive: true });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return listenTouches(el, onStart, onMove, onEnd);
   }, [scroller, trigger, rest, doneMs]);
   return pull;
 }
