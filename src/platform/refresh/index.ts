@@ -2,4 +2,3 @@ export { RefreshController, type FinishKind, type IndicatorState } from './refre
 export { RefreshDefaults, setRefreshDefaults, lastUpdatedText, type IndicatorTexts } from './refresh_defaults';
 export { RefreshList, RefreshScrollContext, type RefreshListProps } from './refresh_list';
 export { VirtualRows, type VirtualRowsProps } from './virtual_rows';
-export { VirtualStrip, type VirtualStripProps } from './virtual_strip';
