@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyPageMode, UpBaseEmptyPage } from '../../../components/src/empty_page/up_base_empty_page';
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
@@ -10,7 +10,7 @@ import { BaseContainer } from '../../../widget/base_container';
 import { LazyLoadBuilder } from '../../../widget/lazy_load_builder';
 import { TitleNav } from '../../../widget/title_nav';
 import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
-import type { TabController } from '../../news/news_main/tab_controller';
+import { useTabController, type TabController } from '../../news/news_main/tab_controller';
 import { BrandTabIds, BrandTabLogic } from './brand_tab_logic';
 import { BrandTabPageView } from './brand_tab_page_view';
 import './brand_tab_page.css';
@@ -34,15 +34,10 @@ export class BrandTabPage implements Page {
   }
 }
 
-/** Rebuilds the caller whenever the tab controller's index changes. */
-function useTabIndex(c: TabController | undefined): number {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!c) return;
-    c.addListener(bump);
-    return () => c.removeListener(bump);
-  }, [c]);
-  return c?.index ?? 0;
+/** The selected tab; the caller is rebuilt whenever it changes. */
+function useTabIndex(c: TabController): number {
+  useTabController(c);
+  return c.index;
 }
 
 function BrandTabBody({ logic }: { logic: BrandTabLogic }): ReactNode {
