@@ -383,10 +383,7 @@ describe('product list', () => {
     expect(await topArgs()).toEqual({ productId: '15' });
   });
 
-  // Fails until each opened route registers its own controllers: the second
-  // detail is handed the first one's controller and shows the first product.
-  // Make it a plain `it` once that registry change is in.
-  it.fails('two product details stacked each show their own product', async () => {
+  it('two product details stacked each show their own product', async () => {
     app = await launch();
     await push('/market');
     await onTop('/market').getByTestId('market-product').filter({ hasText: '星穹降噪蓝牙耳机' }).click();
