@@ -3,8 +3,8 @@
  * deletion, the order view, the order-type selector and the card orders.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { SECOND_MARKET_TOKEN, SEED_USER_TOKEN } from '../dev/service/routes/account';
-import { control, launchAgreed, waitForTop, type AppSession } from './harness';
+import { SECOND_MARKET_TOKEN, SEED_USER_TOKEN, VENDOR_ACCEPT } from '../dev/service/routes/account';
+import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -200,6 +200,10 @@ describe('order-type selector and card orders', () => {
     app = await launchAgreed({ prefs: { firstIntoBrand: false } });
     const profile = { id: 1001, account: '13800000000', nickname: '星河品牌馆' };
     expect(await app.callIn('setUserLoginInfo', { token: SEED_USER_TOKEN, userInfoJson: JSON.stringify(profile) })).toMatchObject({ result: null });
+    // the seeded two, as the service has them, and one with a "null" amount and picture
+    const seeded = ((await (await fetch(`${env().hosts.app}/api/member/getUserOrder`, { method: 'POST', headers: { 'content-type': 'application/json', accept: VENDOR_ACCEPT }, body: JSON.stringify({ token: SEED_USER_TOKEN }) })).json()) as { data: unknown[] }).data;
+    const third = { id: 33, order_num: 'BK202605180011', order_brand: '南岭果园', order_money: 'null', is_pay: '1', photo: 'null' };
+    await control('set', { key: 'account.reply.orderList', value: { body: { code: 1, msg: 'ok', data: [...seeded, third] } } });
     await push('/orderList');
     const list = onTop('/orderList');
     await list.getByTestId('card-order').nth(2).waitFor();

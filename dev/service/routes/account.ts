@@ -122,7 +122,6 @@ function seed(svc: StandInService): Db {
     orders: [
       { id: 31, order_num: 'BK202605120001', order_brand: '青岚茶业', order_money: '1980.00', is_pay: 1, order_type: 1, photo: pic(svc, 'card-gold', '金卡', 240, 150), pay_type: 1, sell_brand_id: 77 },
       { id: 32, order_num: 'BK202605150007', order_brand: '北麓酒庄', order_money: '680.00', is_pay: 0, order_type: 2, photo: pic(svc, 'card-silver', '银卡', 240, 150), pay_type: 2, sell_brand_id: 78 },
-      { id: 33, order_num: 'BK202605180011', order_brand: '南岭果园', order_money: 'null', is_pay: '1', photo: 'null', pay_type: 1, sell_brand_id: 79 },
     ],
     reminders: [
       { id: 501, u_id: 1001, title: '品牌年审', content: '准备商标续展材料', time: '2026-06-01 10:00', create_time: '2026-05-20 08:00:00', update_time: '2026-05-20 08:00:00' },
