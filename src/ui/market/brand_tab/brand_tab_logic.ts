@@ -1,4 +1,4 @@
-import { TabBean } from '../../../bean/tab_bean';
+import type { TabBean } from '../../../bean/tab_bean';
 import { NetMethod } from '../../../network/net_method';
 import { Logic } from '../../../platform/logic';
 import type { RefreshController } from '../../../platform/refresh';
@@ -11,6 +11,11 @@ export const BrandTabIds = { tab: 'tab', list: 'list' } as const;
 /** The tab every brand list starts with: all categories. */
 export const ALL_TAB_ID = '0';
 export const ALL_TAB_NAME = '全部';
+
+/** The tab of all categories; a record of the tab's two fields, so the tab code stays with the shop's operations. */
+function allTab(): TabBean {
+  return { id: ALL_TAB_ID, name: ALL_TAB_NAME };
+}
 
 /** Ranked brands by category, one tab per category, each paged from 0. */
 export class BrandTabLogic extends Logic {
@@ -39,7 +44,7 @@ export class BrandTabLogic extends Logic {
     const s = this.state;
     s.tabs = [];
     if (tabs.length > 0) {
-      s.tabs.push(new TabBean(ALL_TAB_ID, ALL_TAB_NAME), ...tabs);
+      s.tabs.push(allTab(), ...tabs);
       this.tabController?.dispose();
       this.tabController = new TabController(s.tabs.length);
     }

@@ -13,7 +13,7 @@ import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widge
 import { useTabController, type TabController } from '../../news/news_main/tab_controller';
 import { BrandTabIds, BrandTabLogic } from './brand_tab_logic';
 import { BrandTabPageView } from './brand_tab_page_view';
-import './brand_tab_page.css';
+import '../catalogue.css';
 
 const TAB_INDICATOR = new UnderlineTabIndicator(0, { color: ColorUtils.gold, width: 2 });
 

@@ -15,7 +15,7 @@ import { DESIGN_WIDTH, dp, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { ClickWidget } from '../../../widget/click_widget';
 import { NetImage } from '../../../widget/net_image';
-import './rank_brand_widget.css';
+import '../catalogue.css';
 
 /** The card's distance from each side of the list, in design points. */
 const CARD_SIDE = 16;

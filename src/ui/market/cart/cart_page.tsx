@@ -17,7 +17,7 @@ import { NetImage } from '../../../widget/net_image';
 import { SwipeDeleteRow } from '../../../widget/swipe_delete_row';
 import { TitleNav } from '../../../widget/title_nav';
 import { CartIds, CartLogic } from './cart_logic';
-import './cart_page.css';
+import '../catalogue.css';
 
 /** How long the bottom bar takes to slide into place when it is first shown. */
 export const BAR_SLIDE_MS = 200;

@@ -15,7 +15,7 @@ import { MyIcon } from '../../../widget/my_icon';
 import { NetImage } from '../../../widget/net_image';
 import { TitleNav } from '../../../widget/title_nav';
 import { MarketCategoryIds, MarketCategoryLogic } from './market_category_logic';
-import './market_category_page.css';
+import '../catalogue.css';
 
 /** The shop's categories, "/marketCategory". */
 export class MarketCategoryPage implements Page {

@@ -17,7 +17,7 @@ import { MyIcon } from '../../../widget/my_icon';
 import { isWebAddress, NetImage } from '../../../widget/net_image';
 import { RankBrandWidget } from '../brand_tab/rank_brand_widget';
 import { MarketIds, MarketLogic } from './market_logic';
-import './market_page.css';
+import '../catalogue.css';
 
 /** The carousel moves every 3 s, each move taking 300 ms. */
 export const BANNER_INTERVAL_MS = 3000;

@@ -15,7 +15,7 @@ import { NetImage } from '../../../widget/net_image';
 import { TitleNav } from '../../../widget/title_nav';
 import { ProductListIds, ProductListLogic } from './product_list_logic';
 import type { FilterFlags } from './product_list_state';
-import './product_list_page.css';
+import '../catalogue.css';
 
 /** A product row's height with its gaps, before it is measured. */
 const ROW_ESTIMATE = 139;

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { IconCodes } from '../../../assets/icons/icon_glyphs';
 import { put } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
-import { RefreshController, RefreshList } from '../../../platform/refresh';
 import { NavUtil } from '../../../routes/nav_util';
 import { colorCss } from '../../../theme/style_css';
 import { dp, statusBarHeight } from '../../../utils/size_ext';
@@ -13,15 +12,13 @@ import { MyIcon } from '../../../widget/my_icon';
 import { ControlledField } from '../../../widget/text_controller';
 import { MarketSearchLogic } from './market_search_logic';
 import { HISTORY_WORDS, SUGGESTED_WORDS } from './market_search_state';
-import './market_search_page.css';
+import '../catalogue.css';
 
 const HINT_TEXT = '午后红茶';
 
 /** The shop search, "/marketSearch". */
 export class MarketSearchPage implements Page {
   readonly logic: MarketSearchLogic;
-  /** The sections only scroll. */
-  private readonly scroll = new RefreshController();
 
   constructor() {
     this.logic = put(new MarketSearchLogic());
@@ -46,7 +43,7 @@ export class MarketSearchPage implements Page {
           </ClickWidget>
         </div>
         <div className="market-search__fill">
-          <RefreshList controller={this.scroll} enableRefresh={false} enableLoad={false} style={{ position: 'absolute', inset: 0, height: 'auto' }}>
+          <div className="market-search__scroll">
             <div style={{ ...heading, padding: `0 ${dp(16)}px` }}>搜索历史</div>
             <div className="market-search__chips" data-testid="market-search-history" style={{ padding: `${dp(8)}px ${dp(16)}px` }}>
               {HISTORY_WORDS.map((w) => (
@@ -63,7 +60,7 @@ export class MarketSearchPage implements Page {
                 </ClickWidget>
               ))}
             </div>
-          </RefreshList>
+          </div>
         </div>
       </BaseContainer>
     );
