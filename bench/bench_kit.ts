@@ -184,6 +184,21 @@ export const FCP = pollScript(
   `performance.getEntriesByName('first-contentful-paint')[0].startTime`,
 );
 
+/**
+ * A finger swipe: down at (x, y), moved by `dy` (negative: up the screen, so
+ * the content scrolls down) in `steps` moves one frame apart, then lifted,
+ * which flings. Touch events as a finger sends them: Chromium's synthesized
+ * touch scroll gesture moves nothing in this headless phone.
+ */
+export async function swipe(cdp: CDPSession, x: number, y: number, dy: number, steps = 20): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let k = 1; k <= steps; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * k) / steps }] });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** The consent page's agreement, as a member gives it, and its write to the store. */
 export async function agree(page: Page): Promise<void> {
   await page.getByTestId('privacy-agree').click({ timeout: 20_000 });

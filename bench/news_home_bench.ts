@@ -15,7 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildFloor } from './floor_build';
-import { agree, buildApp, CPU_THROTTLE, evaluate, FCP, header, line, pollScript, row, serveStatic, summary, type Summary } from './bench_kit';
+import { agree, buildApp, CPU_THROTTLE, evaluate, FCP, header, line, pollScript, row, serveStatic, summary, swipe, type Summary } from './bench_kit';
 import { launchPhone } from '../e2e/phone_chromium';
 import { startStandInService } from '../dev/service/service';
 import { pic } from '../dev/service/routes/news';
@@ -98,13 +98,7 @@ async function scrollRun(page: Page, cdp: CDPSession): Promise<{ share: number; 
   const scrollTop = `document.querySelector('[data-page-index="0"] .news-main-page-view').scrollTop`;
   const from = await evaluate<number>(cdp, scrollTop);
   for (let i = 0; i < 14; i++) {
-    const steps = 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 560 }] });
-    for (let k = 1; k <= steps; k++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 560 - (420 * k) / steps }] });
-      await new Promise((r) => setTimeout(r, 16));
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await swipe(cdp, 187, 560, -420);
     await new Promise((r) => setTimeout(r, 250));
   }
   const r = await evaluate<{ gaps: number[]; to: number; listNodes: number; cards: number }>(

@@ -30,6 +30,7 @@ import {
   row,
   serveStatic,
   summary,
+  swipe,
   type StaticServer,
   type Summary,
 } from './bench_kit';
@@ -194,8 +195,10 @@ async function frameGaps(kind: Kind, origin: string): Promise<FrameFigures> {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await evaluate(cdp, RECORD_FRAMES);
-    for (const yDistance of [-1200, 1200]) {
-      await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 400, yDistance, speed: 800, gestureSourceType: 'touch' });
+    // three finger swipes down the page, then three back up, each ending in a fling
+    for (const dy of [-360, -360, -360, 360, 360, 360]) {
+      await swipe(cdp, 187, dy < 0 ? 560 : 200, dy);
+      await new Promise((r) => setTimeout(r, 400));
     }
     const scrolled = await evaluate<number>(cdp, GAP_SHARE);
     if (kind === 'app') moved = await evaluate<number>(cdp, 'window.__far');
@@ -317,7 +320,7 @@ async function lighthouse(cli: string, url: string): Promise<LighthouseFigures> 
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-lh-')), 'report.json');
   const stderr = await run(
     process.execPath,
-    [cli, url, '--quiet', '--output=json', `--output-path=${out}`, '--only-categories=performance', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
+    [cli, url, '--output=json', `--output-path=${out}`, '--only-categories=performance', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
     { ...process.env, CHROME_PATH: chromiumPath() },
     180_000,
   );
@@ -340,7 +343,8 @@ async function lighthouse(cli: string, url: string): Promise<LighthouseFigures> 
         .map((r: { url: string; statusCode: number }) => `${r.statusCode} ${new URL(r.url).pathname}`),
     };
   } catch {
-    return { score: NaN, fcp: NaN, lcp: NaN, tbt: NaN, longTasks: [], failed: [], error: (stderr || 'no report').trim().split('\n').at(-1) };
+    const lines = stderr.trim().split('\n');
+    return { score: NaN, fcp: NaN, lcp: NaN, tbt: NaN, longTasks: [], failed: [], error: lines.findLast((l) => /error|fail/i.test(l)) ?? lines.at(-1) ?? 'no report' };
   } finally {
     fs.rmSync(path.dirname(out), { recursive: true, force: true });
   }
@@ -417,7 +421,7 @@ async function main(): Promise<void> {
       }
       console.log(`\nFrame gaps over 17 ms (pictures test page of the simulator build, after consent, vs floor, ${CPU_THROTTLE}x CPU; medians (min-max) of ${FRAME_RUNS})`);
       header();
-      row('scrolled by touch', summary(frames.app.map((f) => f.scrolled)), summary(frames.floor.map((f) => f.scrolled)), '%', 'under 5 %');
+      row('scrolled by touch (6 swipes)', summary(frames.app.map((f) => f.scrolled)), summary(frames.floor.map((f) => f.scrolled)), '%', 'under 5 %');
       row('still (3 s)', summary(frames.app.map((f) => f.still)), summary(frames.floor.map((f) => f.still)), '%', 'none');
       line('farthest the pictures page scrolled', summary(frames.app.map((f) => f.moved)), 'px', `a run under ${LEAST_SCROLL_PX} px is not counted`);
     }
@@ -434,9 +438,14 @@ async function main(): Promise<void> {
       if (typeof cli !== 'string') console.log(`\nLighthouse skipped: ${cli[0]}`);
       else {
         const lh: Record<Kind, LighthouseFigures[]> = { app: [], floor: [] };
+        // a run that gives no report (the browser it starts can fail on a busy machine) is made again, once
+        const once = async (url: string) => {
+          const r = await lighthouse(cli, url);
+          return Number.isFinite(r.score) ? r : lighthouse(cli, url);
+        };
         for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-          lh.app.push(await lighthouse(cli, servers.app.origin + '/'));
-          lh.floor.push(await lighthouse(cli, servers.floor.origin + '/'));
+          lh.app.push(await once(servers.app.origin + '/'));
+          lh.floor.push(await once(servers.floor.origin + '/'));
         }
         console.log(`\nLighthouse 12.2.3, mobile defaults, product build (medians (min-max) of ${LIGHTHOUSE_RUNS}, interleaved)`);
         header();

@@ -241,23 +241,27 @@ describe('network pictures, skeletons and bars', () => {
     const look = await skeleton.evaluate((el) => {
       const item = el.querySelector('[data-skeleton-item="news"]')!;
       const bars = [...item.querySelectorAll('.skeleton-col--flex > .skeleton-block')].map((b) => Math.round(b.getBoundingClientRect().width * 2) / 2);
-      const shape = item.querySelector('.shimmer-shape') as HTMLElement;
+      // on the white list one band sweeps the whole shimmer, lightening only the shapes
+      const band = el.querySelector('.shimmer__band') as HTMLElement;
       return {
-        duration: getComputedStyle(shape, '::after').animationDuration,
-        styled: getComputedStyle(shape, '::after').animationName,
+        duration: getComputedStyle(band, '::after').animationDuration,
+        styled: getComputedStyle(band, '::after').animationName,
+        blend: getComputedStyle(band).mixBlendMode,
+        bands: el.querySelectorAll('.shimmer__band').length,
+        shapeBands: getComputedStyle(item.querySelector('.shimmer-shape')!, '::after').content,
         bars,
         bg: getComputedStyle(el).backgroundColor,
-        pos: getComputedStyle(shape, '::after').transform,
+        pos: getComputedStyle(band, '::after').transform,
         scrolls: el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'hidden',
       };
     });
     // the band moves by a transform on the compositor
-    expect([look.duration, look.styled]).toEqual(['1.2s', 'shimmer-band']);
+    expect([look.duration, look.styled, look.blend, look.bands, look.shapeBands]).toEqual(['1.2s', 'shimmer-band', 'lighten', 1, 'none']);
     expect(look.bars).toEqual([221, 221, 187.5]);
     expect(look.bg).toBe('rgb(255, 255, 255)');
     expect(look.scrolls).toBe(false);
     await app.page.waitForTimeout(300);
-    const later = await skeleton.evaluate((el) => getComputedStyle(el.querySelector('[data-skeleton-item="news"] .shimmer-shape')!, '::after').transform);
+    const later = await skeleton.evaluate((el) => getComputedStyle(el.querySelector('.shimmer__band')!, '::after').transform);
     expect(later).not.toBe(look.pos);
     await list.screenshot({ path: `${SCREENSHOTS}/skeleton_news.png` });
 

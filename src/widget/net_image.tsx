@@ -208,6 +208,7 @@ export function NetImage({ url, width, height, fit, headers, className, style, a
         <Shimmer
           base={colors.base}
           highlight={colors.highlight}
+          whole
           className={`net-image__placeholder${phase === 'loaded' ? ' net-image__placeholder--gone' : ''}`}
           style={{ ...picSize, transitionDuration: `${PLACEHOLDER_FADE_MS}ms` }}
         >

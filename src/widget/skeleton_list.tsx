@@ -91,7 +91,7 @@ export function SkeletonList({ itemCount, itemBuilder, padding: p = 7, className
   const shown = useRowsInBox(itemCount, box, column);
   return (
     <div ref={box} className={`skeleton-list${className ? ` ${className}` : ''}`} style={{ background: colorCss(c.background), ...style }} data-skeleton="list" data-item-count={itemCount}>
-      <Shimmer base={c.base} highlight={c.highlight}>
+      <Shimmer base={c.base} highlight={c.highlight} surface={c.background}>
         <div ref={column} className="skeleton-column" style={{ padding: padding(p) }}>
           {items(shown, itemBuilder)}
         </div>
@@ -112,7 +112,7 @@ export function SliverSkeletonList({ itemBuilder, padding: p = 7, className, sty
   const c = skeletonListColors();
   return (
     <div className={className} style={{ background: colorCss(c.background), ...style }} data-skeleton="sliver">
-      <Shimmer base={c.base} highlight={c.highlight}>
+      <Shimmer base={c.base} highlight={c.highlight} surface={c.background}>
         <div className="skeleton-column" style={{ padding: padding(p) }}>
           {items(8, itemBuilder)}
         </div>
@@ -135,7 +135,7 @@ export function TabSkeletonList({ itemCount = 10, padding: p = 0, className, sty
   for (let i = 0; i < itemCount; i++) tabs.push(<NewsTabSkeletonItem key={i} />);
   return (
     <div className={`skeleton-tabs${className ? ` ${className}` : ''}`} style={{ background: colorCss(c.background), ...style }} data-skeleton="tabs">
-      <Shimmer base={c.base} highlight={c.highlight} className="skeleton-tabs__shimmer">
+      <Shimmer base={c.base} highlight={c.highlight} surface={c.background} className="skeleton-tabs__shimmer">
         <div className="skeleton-tabs__row" style={{ padding: padding(p) }}>
           {tabs}
         </div>
