@@ -93,9 +93,43 @@ export function RefreshList(props: RefreshListProps): ReactNode {
     };
   });
 
-  const onScroll = () => {
+  /** Whether the end is within the trigger distance: exact, from the layout. */
+  const atEnd = (slop: number) => {
     const el = scroller.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= RefreshDefaults.triggerDistance) gestureLoad.current();
+    return !!el && el.scrollHeight - el.scrollTop - el.clientHeight <= slop;
+  };
+  // Reading the list's extent in every scroll event would lay the page out
+  // again in each frame that changed it (rows drawn as they come into view).
+  // A marker over the last trigger distance tells, after each frame's layout,
+  // whether the end is near; only then is the exact extent read.
+  const sentinel = useRef<HTMLDivElement>(null);
+  const nearEnd = useRef<boolean | undefined>(undefined);
+  const scrolledAt = useRef(-Infinity);
+  useEffect(() => {
+    const el = scroller.current;
+    const mark = sentinel.current;
+    if (!el || !mark || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const near = entries.at(-1)!.isIntersecting;
+        const was = nearEnd.current;
+        nearEnd.current = near;
+        // a scroll in this frame brought the end near: its event came before the layout that shows it
+        if (near && !was && performance.now() - scrolledAt.current < RECENT_SCROLL_MS && atEnd(RefreshDefaults.triggerDistance)) gestureLoad.current();
+      },
+      { root: el },
+    );
+    io.observe(mark);
+    return () => {
+      io.disconnect();
+      nearEnd.current = undefined;
+    };
+  }, []);
+
+  const onScroll = () => {
+    scrolledAt.current = performance.now();
+    if (nearEnd.current === false) return;
+    if (atEnd(RefreshDefaults.triggerDistance)) gestureLoad.current();
   };
 
   // A list too short to scroll never scrolls to its end: a drag up there by
@@ -110,7 +144,7 @@ export function RefreshList(props: RefreshListProps): ReactNode {
     const onMove = (e: TouchEvent) => {
       if (startY === undefined || e.touches.length !== 1) return;
       if (startY - e.touches[0]!.clientY < RefreshDefaults.triggerDistance) return;
-      if (el.scrollHeight - el.scrollTop - el.clientHeight > END_SLOP_PX) return;
+      if (nearEnd.current === false || !atEnd(END_SLOP_PX)) return;
       startY = undefined;
       gestureLoad.current();
     };
@@ -171,6 +205,9 @@ export function RefreshList(props: RefreshListProps): ReactNode {
       ) : (
         body
       )}
+      <div aria-hidden style={{ position: 'relative', height: 0 }}>
+        <div ref={sentinel} style={{ position: 'absolute', bottom: 0, left: 0, width: 1, height: RefreshDefaults.triggerDistance + 1, pointerEvents: 'none', visibility: 'hidden' }} />
+      </div>
     </div>
     </RefreshScrollContext.Provider>
   );
@@ -180,6 +217,8 @@ type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 /** A list scrolled to within this of its end counts as at its end. */
 const END_SLOP_PX = 1;
+/** A scroll this recent counts as the one that brought the end near. */
+const RECENT_SCROLL_MS = 250;
 /** Height of the iOS-style footer. */
 const CUPERTINO_FOOTER_HEIGHT = 44;
 
