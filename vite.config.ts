@@ -28,6 +28,9 @@ function earlyDocumentsWorker(): Plugin {
   };
 }
 
+/** Lazy chunks whose imports are asked for with them. */
+const PRELOADED_WITH_DEPS = /(^|\/)(product_detail_page|net_method_shop|news_main_page_view|privacy_page)-[\w-]+\.js$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), earlyDocumentsWorker()],
   base: './',
@@ -39,11 +42,16 @@ export default defineConfig(({ mode }) => ({
     // small SVGs are text that compresses with the code; a picture inlined in a chunk
     // is a base64 block that does not, so pictures stay files of their own
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? undefined : false),
-    // The web view is Chromium, which loads a chunk's own imports itself as soon
-    // as it has the chunk; the bundle's served from the host's files, so the
-    // preload helper's table of every chunk's imports (in the first script)
-    // would buy nothing.
-    modulePreload: false,
+    // A lazy chunk's own imports are found only once it is loaded and parsed,
+    // level after level. The preload helper asks for them together with the
+    // chunk, at the price of their names in the first script: only for the
+    // chunks on a timed road (the host's product detail and its operations,
+    // the first news page, the consent page); a lazy chunk's style sheets
+    // always come with it. The web view is Chromium: no preload polyfill.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file: string, deps: string[]) => (PRELOADED_WITH_DEPS.test(file) ? deps : deps.filter((d) => d.endsWith('.css'))),
+    },
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -115,6 +115,15 @@ function later(name: string): Op {
   };
 }
 
+/**
+ * Loads the groups of these operations ahead of their first call, where a
+ * screen's code is still loading and its first request would wait for the
+ * group after it.
+ */
+export function preloadOperations(...names: (keyof Catalogue)[]): void {
+  for (const g of new Set(names.map((n) => GROUP_OF[n]))) loadGroup(g).catch(() => undefined);
+}
+
 /** Operations set from outside (tests replace them); every other name is looked up in the groups. */
 const eager: Record<string, unknown> = {};
 const stubs = new Map<string, Op>();

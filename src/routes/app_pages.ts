@@ -4,6 +4,7 @@
  * loaded on first use, so that their code stays out of the first screen's
  * bundle.
  */
+import { preloadOperations } from '../network/net_method';
 import { lazyPage, type RouteDef } from '../platform/navigator';
 import { MainBinding } from '../ui/main/main_binding';
 import { MainPage } from '../ui/main/main_page';
@@ -49,7 +50,14 @@ function buildPages(): RouteDef[] {
     { name: R.marketProductList, page: lazyPage(() => import('../ui/market/product_list/product_list_page'), (m) => new m.ProductListPage()) },
     {
       name: R.marketProductDetail,
-      page: lazyPage(() => import('../ui/market/product_detail/product_detail_page'), (m) => new m.ProductDetailPage()),
+      page: lazyPage(
+        () => {
+          // the product's request goes out as soon as the page is made: its operations come with the page's code
+          preloadOperations('productDetail', 'getBrandNewsList');
+          return import('../ui/market/product_detail/product_detail_page');
+        },
+        (m) => new m.ProductDetailPage(),
+      ),
       transition: 'fade',
     },
     { name: R.marketProductSku, page: () => new EmptyContainerPage() },

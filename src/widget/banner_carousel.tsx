@@ -180,15 +180,24 @@ export function BannerCarousel(props: BannerCarouselProps): ReactNode {
   );
 }
 
-/** The carousel's width, followed as it changes. */
+/**
+ * The carousel's width, followed as it changes: first the screen's, then as
+ * laid out, which a resize observer reports after the frame's layout (read
+ * while the page is built, it would lay the page out an extra time).
+ */
 function useWidth(box: RefObject<HTMLDivElement | null>): number {
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    if (el.offsetWidth) setWidth(el.offsetWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => el.offsetWidth && setWidth(el.offsetWidth));
+    if (typeof ResizeObserver === 'undefined') {
+      if (el.offsetWidth) setWidth(el.offsetWidth);
+      return;
+    }
+    const ro = new ResizeObserver(([e]) => {
+      const w = e?.borderBoxSize?.[0]?.inlineSize ?? el.offsetWidth;
+      if (w) setWidth(w);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [box]);

@@ -49,23 +49,31 @@ function scrollingParent(el: HTMLElement): HTMLElement | null {
 
 export function SliverToNestedScrollBoxAdapter({ childExtent, onInnerScroll, children }: SliverToNestedScrollBoxAdapterProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [viewport, setViewport] = useState(() => window.innerHeight);
   const onScroll = useRef(onInnerScroll);
   onScroll.current = onInnerScroll;
 
+  // The list and its height are read once the frame is laid out, as a resize
+  // observer reports them: read while the page is built, they would lay it out an extra time.
   useLayoutEffect(() => {
-    const el = box.current && scrollingParent(box.current);
-    scroller.current = el;
-    if (!el) return;
-    setViewport(el.clientHeight);
-    const ro = new ResizeObserver(() => setViewport(el.clientHeight));
-    ro.observe(el);
+    const own = box.current;
+    if (!own) return;
+    let el: HTMLElement | null | undefined;
+    const ro = new ResizeObserver(() => {
+      if (el === undefined) {
+        el = scrollingParent(own);
+        setScroller(el);
+        if (el) ro.observe(el);
+      }
+      if (el) setViewport(el.clientHeight);
+    });
+    ro.observe(own);
     return () => ro.disconnect();
   }, []);
 
   useEffect(() => {
-    const el = scroller.current;
+    const el = scroller;
     const own = box.current;
     if (!el || !own) return;
     // asked on every scroll of the list while the child is pinned, changed or not
@@ -77,7 +85,7 @@ export function SliverToNestedScrollBoxAdapter({ childExtent, onInnerScroll, chi
     tick();
     el.addEventListener('scroll', tick, { passive: true });
     return () => el.removeEventListener('scroll', tick);
-  }, [childExtent, viewport]);
+  }, [childExtent, viewport, scroller]);
 
   const { boxHeight } = sliverGeometry(childExtent, viewport, 0);
   return (
