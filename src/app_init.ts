@@ -1,5 +1,4 @@
 import { ChannelManager } from './channel/channel_manager';
-import { PlantFormCallHandler } from './channel/plant_form_call_handler';
 import { getPreferenceStore } from './platform/preference_store';
 import { put } from './platform/logic';
 import { ConfigLogic } from './ui/config/config_logic';
@@ -89,12 +88,16 @@ export function protocolAgreed(): boolean {
   }
 }
 
+/** The host's calls are answered by their handler, whose code comes with the first of them. */
+const hostCallHandler = async (method: string, args: unknown): Promise<null> =>
+  (await import('./channel/plant_form_call_handler')).PlantFormCallHandler.platformCallHandler(method, args);
+
 let started = false;
 
 /** Once per process, on the first page build. */
 export function appInit(): void {
   if (started) return;
-  ChannelManager.instance.setMethodCallHandler(PlantFormCallHandler.platformCallHandler);
+  ChannelManager.instance.setMethodCallHandler(hostCallHandler);
   void initConfig();
   started = true;
 }

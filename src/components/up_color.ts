@@ -1,4 +1,5 @@
 import type { Color } from '../theme/style_types';
+import { UPSetting } from './up_setting';
 
 /* The component package's two colour tables, key for key the same 103 keys. */
 
@@ -222,3 +223,6 @@ export function darkModeRes(): ReadonlyMap<string, Color> {
     ['empty_page_two_des_color', 0xFF8F8F8F],
   ]));
 }
+
+// every view that looks a colour up imports this module, which hands the tables over
+UPSetting.provideTables(lightModeRes, darkModeRes);

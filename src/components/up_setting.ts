@@ -1,7 +1,15 @@
 import type { Color } from '../theme/style_types';
-import { darkModeRes, lightModeRes } from './up_color';
 
 const WHITE: Color = 0xffffffff;
+const NONE: ReadonlyMap<string, Color> = new Map();
+
+type Table = () => ReadonlyMap<string, Color>;
+/**
+ * The two colour tables, given by their module (up_color.ts) when it loads:
+ * only the kit's views look colours up, and each of them loads the tables,
+ * so the first screen carries the mode alone.
+ */
+let tables: { light: Table; dark: Table } | undefined;
 
 /**
  * The component package's settings: its theme mode and the colour table it
@@ -11,8 +19,8 @@ export class UPSetting {
   private static _instance: UPSetting | undefined;
   private static _themeMode = 'Light';
   private static _modeSet = false;
-  /** The current table; empty until the mode is first set, so every lookup gives white. */
-  static resMap: ReadonlyMap<string, Color> = new Map();
+  /** The table the last "Light" or "Dark" picked. */
+  private static _table: 'Light' | 'Dark' | undefined;
 
   private constructor() {}
 
@@ -34,8 +42,7 @@ export class UPSetting {
 
   /** Only the exact texts "Light" and "Dark" change the table; any text becomes the mode. */
   static set themeMode(m: string) {
-    if (m === 'Light') UPSetting.resMap = lightModeRes();
-    else if (m === 'Dark') UPSetting.resMap = darkModeRes();
+    if (m === 'Light' || m === 'Dark') UPSetting._table = m;
     UPSetting._themeMode = m;
     UPSetting._modeSet = true;
   }
@@ -56,6 +63,18 @@ export class UPSetting {
     else UPSetting.themeMode = m;
   }
 
+  /** The current table; empty until the mode is first set, so every lookup gives white. */
+  static get resMap(): ReadonlyMap<string, Color> {
+    const t = UPSetting._table;
+    if (!t || !tables) return NONE;
+    return t === 'Light' ? tables.light() : tables.dark();
+  }
+
+  /** @internal called by the tables' module. */
+  static provideTables(light: Table, dark: Table): void {
+    tables = { light, dark };
+  }
+
   /** The key's colour in the current table; white for a key the table lacks. */
   static getColor(key: string): Color {
     return UPSetting.resMap.get(key) ?? WHITE;
@@ -65,6 +84,6 @@ export class UPSetting {
   static _reset(): void {
     UPSetting._themeMode = 'Light';
     UPSetting._modeSet = false;
-    UPSetting.resMap = new Map();
+    UPSetting._table = undefined;
   }
 }

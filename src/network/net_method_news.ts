@@ -7,7 +7,7 @@ import { BrandBanner } from '../bean/brand_banner';
 import { BrandSearchBean } from '../bean/brand_search_bean';
 import { GetBrandBean } from '../bean/get_brand_bean';
 import { isJsonObject, strictText } from '../bean/json_read';
-import { NewsEntity as ApiNewsEntity } from '../bean/news_entity';
+import type { NewsEntity as ApiNewsEntity } from '../bean/news_entity';
 import type { RankDetail, RankListData } from '../bean/rank';
 import { NewsCategory } from '../db/news_category';
 import { NewsEntity } from '../db/news_entity';
@@ -53,8 +53,10 @@ export const NewsOps = {
     return NetOp.entity({ path, params, converter: Converters.listOf(NewsEntity.fromJson), label: '请求新闻列表异常 --' });
   },
 
-  searchNews(name: string | undefined): Promise<ApiNewsEntity[]> {
-    return NetOp.list({ path: 'advert/key_words', params: { name }, converter: Converters.listOf(ApiNewsEntity.fromJson) });
+  async searchNews(name: string | undefined): Promise<ApiNewsEntity[]> {
+    // the search's record comes with the first search: the first screen's lists read the stored one
+    const { NewsEntity } = await import('../bean/news_entity');
+    return NetOp.list({ path: 'advert/key_words', params: { name }, converter: Converters.listOf(NewsEntity.fromJson) });
   },
 
   keywordList(): Promise<string[]> {

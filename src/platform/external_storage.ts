@@ -32,53 +32,41 @@ export function segmentsBelow(root: string | undefined, path: string): string[] 
   return segs;
 }
 
-/** The browser's stand-in: the folder "external" of the origin private file system. */
-class OpfsExternalStorage implements ExternalStorage {
-  static readonly ROOT = '/external';
-  private readonly dirs = new Map<string, Promise<DocumentsDirectory>>();
+/** Where the browser's stand-in lies: the folder "external" of the origin private file system. */
+export const OPFS_EXTERNAL_ROOT = '/external';
 
-  async directoryPath(): Promise<string | undefined> {
-    return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' ? OpfsExternalStorage.ROOT : undefined;
+/**
+ * The browser's stand-in: its path is known at once; its folders come with
+ * the code that works them (opfs_external_storage.ts), loaded with the first
+ * download rather than with the first screen.
+ */
+class LazyOpfsExternalStorage implements ExternalStorage {
+  private impl: Promise<ExternalStorage> | undefined;
+  private load(): Promise<ExternalStorage> {
+    return (this.impl ??= import('./opfs_external_storage').then((m) => new m.OpfsExternalStorage()));
   }
 
-  private parts(path: string): string[] {
-    return ['external', ...segmentsBelow(OpfsExternalStorage.ROOT, path)];
+  async directoryPath(): Promise<string | undefined> {
+    return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' ? OPFS_EXTERNAL_ROOT : undefined;
   }
 
   async dirExists(path: string): Promise<boolean> {
-    let d = await navigator.storage.getDirectory();
-    try {
-      for (const s of this.parts(path)) d = await d.getDirectoryHandle(s);
-      return true;
-    } catch (e) {
-      const name = (e as DOMException).name;
-      if (name === 'NotFoundError' || name === 'TypeMismatchError') return false;
-      throw e;
-    }
+    return (await this.load()).dirExists(path);
   }
 
   async createDir(path: string): Promise<void> {
-    let d = await navigator.storage.getDirectory();
-    for (const s of this.parts(path)) d = await d.getDirectoryHandle(s, { create: true });
+    return (await this.load()).createDir(path);
   }
 
-  openDir(path: string): Promise<DocumentsDirectory> {
-    const parts = this.parts(path);
-    const key = parts.join('/');
-    let dir = this.dirs.get(key);
-    if (!dir) {
-      dir = import('./opfs_documents_dir').then((m) => m.openDocumentsDirectory(parts));
-      dir.catch(() => this.dirs.delete(key));
-      this.dirs.set(key, dir);
-    }
-    return dir;
+  async openDir(path: string): Promise<DocumentsDirectory> {
+    return (await this.load()).openDir(path);
   }
 }
 
 let storage: ExternalStorage | undefined;
 
 export function externalStorage(): ExternalStorage {
-  return (storage ??= new OpfsExternalStorage());
+  return (storage ??= new LazyOpfsExternalStorage());
 }
 
 /** Test hook (tests use `NodeExternalStorage`). */

@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IconCodes } from '../assets/icons/icon_glyphs';
 import { titleGradietDecoration, whiteDecoration } from '../common/app_style';
 import { UPSetting } from '../components/up_setting';
+// the colour tables the lookups read
+import '../components/up_color';
 import { appNavigator } from '../routes/app_navigator';
 import { decorationCss, textStyleCss } from '../theme/style_css';
 import type { BoxDecoration, TextStyle } from '../theme/style_types';

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { Color, EdgeInsets, TextStyle } from '../../../theme/style_types';
 import { BtnSize, BtnState, UPLanguageType } from '../../up_enum';
 import { UPSetting } from '../../up_setting';
+// the colour tables the lookups read
+import '../../up_color';
 import { UPBaseButton, type Size } from './up_base_btn';
 
 /** The geometry both kit buttons share. */

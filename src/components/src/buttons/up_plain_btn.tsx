@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { Color } from '../../../theme/style_types';
 import { BtnSize, BtnState, UPLanguageType } from '../../up_enum';
 import { UPSetting } from '../../up_setting';
+// the colour tables the lookups read
+import '../../up_color';
 import { UPBaseButton } from './up_base_btn';
 import { UPBtnGeometry, defaultBtnTextStyle } from './up_high_light_btn';
 

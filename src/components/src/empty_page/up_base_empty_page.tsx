@@ -4,6 +4,8 @@ import darkPicture from '../../../assets/asserts/images/up_base_icon_empty_page_
 import { colorCss } from '../../../theme/style_css';
 import { EmptyPageMode } from '../../up_enum';
 import { UPSetting } from '../../up_setting';
+// the colour tables the lookups read
+import '../../up_color';
 import './up_base_empty_page.css';
 
 export { EmptyPageMode };

@@ -5,6 +5,8 @@ import { colorCss } from '../../../theme/style_css';
 import { ScreenUtil } from '../../../utils/size_ext';
 import { ModalStateType, ModalType, UPLanguageType } from '../../up_enum';
 import { UPSetting } from '../../up_setting';
+// the colour tables the lookups read
+import '../../up_color';
 import { UPHighLightBtn } from '../buttons/up_high_light_btn';
 import { UPPlainBtn } from '../buttons/up_plain_btn';
 import { MEASURED_TEXT_CSS, StringExt, type MeasureStyle } from './string_ext';

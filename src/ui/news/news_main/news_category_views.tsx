@@ -1,7 +1,7 @@
 /**
- * The parts of a category page besides its news cards: the banner carousel,
- * the child-tag chips, the advert group row and the bottom advert strip.
- * Each rebuilds on its own update id.
+ * The parts of a category page besides its news cards: the banner carousel
+ * and the advert group row; the child tabs' chips and bottom strip are in
+ * news_child_tab_views.tsx. Each rebuilds on its own update id.
  */
 import { memo, type ReactNode } from 'react';
 import type { AdvertBean } from '../../../db/advert_bean';
@@ -10,7 +10,6 @@ import { ChannelMethod } from '../../../channel/channel_method';
 import { get, useLogic } from '../../../platform/logic';
 import { VirtualStrip } from '../../../platform/refresh/virtual_strip';
 import { isWebAddress } from '../../../platform/web_address';
-import { NavUtil } from '../../../routes/nav_util';
 import { colorCss } from '../../../theme/style_css';
 import { DESIGN_WIDTH, dp, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
@@ -18,7 +17,7 @@ import { BannerCarousel } from '../../../widget/banner_carousel';
 import { ClickWidget } from '../../../widget/click_widget';
 import { NetImage } from '../../../widget/net_image';
 import { openNews } from '../news_item/news_item_widget';
-import { bannerId, childBottomAdId, childTagListId } from './news_ids';
+import { bannerId } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
 
 /** The carousel moves every 3 s, each move taking 300 ms. */
@@ -52,40 +51,6 @@ export function NewsBannerWidget({ id }: { id: string }): ReactNode {
   );
 }
 
-export function NewsTagListView({ id }: { id: string }): ReactNode {
-  const logic = useLogic(get(NewsMainLogic), [childTagListId(id)]);
-  const info = logic.state.pageInfos.get(id);
-  if (!info || info.categoryList.length === 0) return null;
-  const selected = info.selectedTagIndex;
-  return (
-    <div data-testid="news-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: dp(8), padding: `${dp(8)}px ${dp(10)}px` }}>
-      {info.categoryList.map((tag, i) => {
-        const on = i === selected;
-        return (
-          <div
-            key={`${tag.id}-${i}`}
-            role="button"
-            data-testid="news-tag"
-            data-selected={on}
-            onClick={() => void logic.changeSelectedTag(id, i)}
-            style={{
-              fontSize: 14,
-              lineHeight: '20px',
-              padding: `${dp(4)}px ${dp(12)}px`,
-              borderRadius: dp(14),
-              background: colorCss(on ? ColorUtils.mainRed : ColorUtils.blockPrimary),
-              color: colorCss(on ? 0xffffffff : ColorUtils.title),
-              cursor: 'pointer',
-            }}
-          >
-            {tag.name ?? ''}
-          </div>
-        );
-      })}
-    </div>
-  );
-}
-
 /** Space between two advert entries. */
 const ADVERT_GAP = 6;
 
@@ -93,7 +58,7 @@ const ADVERT_GAP = 6;
 type AdvertEntry = Pick<AdvertBean, 'photo' | 'title' | 'url'>;
 
 /** A heading on the red accent over a strip of advert entries. */
-function AdvertBlock({ heading, entries, onTap }: { heading: string; entries: readonly (AdvertEntry | undefined)[]; onTap: (a: AdvertEntry) => void }): ReactNode {
+export function AdvertBlock({ heading, entries, onTap }: { heading: string; entries: readonly (AdvertEntry | undefined)[]; onTap: (a: AdvertEntry) => void }): ReactNode {
   return (
     <div data-testid="advert-block" style={{ margin: `${dp(4)}px ${dp(8)}px` }}>
       <div style={{ background: colorCss(ColorUtils.mainRed), color: '#fff', textAlign: 'center', fontSize: 14, lineHeight: '28px', borderRadius: dp(4) }}>{heading}</div>
@@ -142,21 +107,3 @@ export const AdvertGroupRow = memo(function AdvertGroupRow({ item }: { item: New
     />
   );
 });
-
-/** "推荐更多": the bottom adverts always open the in-app page. */
-export function NewsChildBottomAdWidget({ id }: { id: string }): ReactNode {
-  const logic = useLogic(get(NewsMainLogic), [childBottomAdId(id)]);
-  const ads = logic.state.pageInfos.get(id)?.advertList ?? [];
-  if (ads.length === 0) return null;
-  return (
-    <div data-testid="news-bottom-ad">
-      <AdvertBlock
-        heading="推荐更多"
-        entries={ads}
-        onTap={(a) => {
-          if (isWebAddress(a.url)) NavUtil.pushH5(a.url);
-        }}
-      />
-    </div>
-  );
-}

@@ -12,9 +12,14 @@ import { checkString } from '../../../utils/common_utils';
 import { dp } from '../../../utils/size_ext';
 import { NewsSkeletonItem } from '../../../widget/skeleton_items';
 import { NewsItemWidget } from '../news_item/news_item_widget';
-import { AdvertGroupRow, NewsBannerWidget, NewsChildBottomAdWidget, NewsTagListView } from './news_category_views';
+import { AdvertGroupRow, NewsBannerWidget } from './news_category_views';
 import { newsListId } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
+
+/** A child tab's chips and bottom strip: their code comes with the first child tab, not with the home tab. */
+const childViews = () => import('./news_child_tab_views');
+const NewsTagListView = lazy(() => childViews().then((m) => ({ default: m.NewsTagListView })));
+const NewsChildBottomAdWidget = lazy(() => childViews().then((m) => ({ default: m.NewsChildBottomAdWidget })));
 
 /** The empty view, whose code comes only with an empty list, not with every first page. */
 const NewsListEmpty = lazy(() =>
@@ -76,9 +81,17 @@ export function NewsMainPageView({ id, isHome }: { id: string; isHome: boolean }
     >
       <div data-testid="news-page" data-tab-id={id} style={{ minHeight: '100%' }}>
         <NewsBannerWidget id={id} />
-        {!isHome && <NewsTagListView id={id} />}
+        {!isHome && (
+          <Suspense fallback={null}>
+            <NewsTagListView id={id} />
+          </Suspense>
+        )}
         <NewsList logic={logic} id={id} />
-        {!isHome && <NewsChildBottomAdWidget id={id} />}
+        {!isHome && (
+          <Suspense fallback={null}>
+            <NewsChildBottomAdWidget id={id} />
+          </Suspense>
+        )}
       </div>
     </RefreshList>
   );
