@@ -119,39 +119,51 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
     if (t.start !== r.start || t.end !== r.end) setRange(t);
   };
 
-  // the scroller's scrolling and size, and what stands above the rows (banners, chips), which may change its height at any time
+  // the scroller's scrolling and size, and what stands above the rows (banners, chips), which may change its height at any time;
+  // all read once the frame's layout is done, as the resize observer reports it: read while the page is built, they would lay it out an extra time
   useLayoutEffect(() => {
     const el = list.current;
-    // the nearest scrolling box: drawn together with its list, the list's element has no ref yet
-    const sc = el ? (scrollingParent(el) ?? scrollerRef?.current) : undefined;
-    if (!sc || !el) return;
+    if (!el) return;
+    let sc: HTMLElement | null | undefined;
     const measure = () => {
+      if (!sc) return;
       place.current = { top: offsetWithin(el, sc), height: sc.clientHeight, scrollTop: sc.scrollTop };
       check.current();
     };
-    measure();
     const onScroll = () => {
+      if (!sc) return;
       place.current.scrollTop = sc.scrollTop;
       check.current();
     };
-    sc.addEventListener('scroll', onScroll, { passive: true });
+    const observed = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
+      if (sc === undefined) attach();
+      measure();
+    });
+    /** The nearest scrolling box: drawn together with its list, the list's element has no ref yet. */
+    function attach(): void {
+      sc = scrollingParent(el!) ?? scrollerRef?.current ?? null;
+      if (!sc) return;
+      sc.addEventListener('scroll', onScroll, { passive: true });
+      if (observed) {
+        observed.observe(sc);
+        for (const child of Array.from(sc.children)) observed.observe(child);
+      }
+    }
     const fill = () => {
       target.current = undefined;
       check.current();
     };
     const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(fill, { timeout: 1000 }) : window.setTimeout(fill, 200);
-    let ro: ResizeObserver | undefined;
-    if (typeof ResizeObserver !== 'undefined') {
-      ro = new ResizeObserver(measure);
-      ro.observe(sc);
-      for (const child of Array.from(sc.children)) ro.observe(child);
-      ro.observe(el);
+    if (observed) observed.observe(el);
+    else {
+      attach();
+      measure();
     }
     return () => {
-      sc.removeEventListener('scroll', onScroll);
+      sc?.removeEventListener('scroll', onScroll);
       if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
       else window.clearTimeout(idle);
-      ro?.disconnect();
+      observed?.disconnect();
     };
   }, [scrollerRef]);
 

@@ -40,10 +40,12 @@ export function VirtualStrip<T>({ items, itemWidth, gap, renderItem, overscan = 
     const el = box.current;
     if (!el) return;
     const read = () => setView((v) => (v.left === el.scrollLeft && v.width === el.clientWidth ? v : { left: el.scrollLeft, width: el.clientWidth }));
-    read();
     el.addEventListener('scroll', read, { passive: true });
+    // a new strip starts at its left end, as wide as the screen until laid out: its size is read
+    // once the frame's layout is done (the observer reports then), not while the page is built
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
-    ro?.observe(el);
+    if (ro) ro.observe(el);
+    else read();
     return () => {
       el.removeEventListener('scroll', read);
       ro?.disconnect();
