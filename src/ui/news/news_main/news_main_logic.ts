@@ -3,6 +3,7 @@
  * the tab controller with the language switch, and the per-tab loads of the
  * category pages (banners, child tags, bottom adverts, the paged news list).
  */
+import { startTransition } from 'react';
 import { NewsPageInfo } from '../../../bean/news_page_info';
 import { isTransferFailureText } from '../../../network/transfer_failure';
 import { Logic } from '../../../platform/logic';
@@ -32,6 +33,15 @@ export const TAG_CHANGE_LOADING_MS = 300;
 export const LANGUAGE_SWITCH_IDS: readonly string[] = ['3', '258'];
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * Rebuilds that draw many views at once (the tabs, a page, a list), after the
+ * first screen: React builds them in slices between which the page stays
+ * responsive, and shows them together once built.
+ */
+function rebuildInSlices(fn: () => void): void {
+  startTransition(fn);
+}
 
 /** Runs `fn` after the next frame has been drawn. */
 function afterFrame(fn: () => void): void {
@@ -71,7 +81,7 @@ export class NewsMainLogic extends Logic {
     await this._resetTabController();
     if (isEnglish !== this.state.isEnglish) return;
     this._recreateTabController();
-    this.update([TABS_ID]);
+    rebuildInSlices(() => this.update([TABS_ID]));
   }
 
   async _resetTabController(): Promise<void> {
@@ -140,7 +150,7 @@ export class NewsMainLogic extends Logic {
       await this._requestChildTags(id, info);
     }
     void this._requestList(id, isHome, true);
-    afterFrame(() => this.update([newsPageId(id)]));
+    afterFrame(() => rebuildInSlices(() => this.update([newsPageId(id)])));
   }
 
   /** The tab's chips, shown when there are any. */
@@ -217,7 +227,7 @@ export class NewsMainLogic extends Logic {
       info.selectedTagIndex = 0;
       afterFrame(() => this.update([childTagListId(id)]));
     }
-    afterFrame(() => this.update([newsListId(id, isHome, isEnglish)]));
+    afterFrame(() => rebuildInSlices(() => this.update([newsListId(id, isHome, isEnglish)])));
   }
 
   async onRefresh(id: string, isHome: boolean): Promise<void> {

@@ -39,6 +39,12 @@ const RankTab = lazy(() =>
   })),
 );
 
+/** Runs `fn` when the page is idle, at the latest after a second. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 });
+  else setTimeout(fn, 0);
+}
+
 const TAB_INDICATOR = new UnderlineTabIndicator(15, { color: 0xffd40000, width: 3 });
 
 export class NewsMainPage implements Page {
@@ -49,8 +55,9 @@ export class NewsMainPage implements Page {
   /** A second page made while one is registered keeps the first controller. */
   constructor() {
     this.logic = put(new NewsMainLogic());
-    // the category pages come with the categories, a second after the home is made
-    void afterFirstFrame().then(loadPageView);
+    // the category pages come with the categories, a second after the home is made: their code
+    // loads in a quiet moment of that second, apart from the first requests' code that the first frame let go
+    void afterFirstFrame().then(() => whenIdle(() => void loadPageView()));
   }
 
   render(): ReactNode {
