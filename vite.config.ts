@@ -28,11 +28,30 @@ function earlyDocumentsWorker(): Plugin {
   };
 }
 
+/**
+ * V8's compile hint on the first script: its functions are compiled while it
+ * streams in, off the main thread, instead of one by one as the first screen
+ * first calls them. It measures better on a first and on a second start (the
+ * start-up benchmark); the lazy chunks go without it.
+ */
+function compileHintOnEntry(): Plugin {
+  return {
+    name: 'compile-hint-on-entry',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 /** Lazy chunks whose imports are asked for with them. */
 const PRELOADED_WITH_DEPS = /(^|\/)(product_detail_page|net_method_shop|news_main_page_view|privacy_page)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), earlyDocumentsWorker()],
+  plugins: [react(), earlyDocumentsWorker(), compileHintOnEntry()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
