@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { startTransition, useEffect, useReducer } from 'react';
 
 /** Identifies a rebuild: all views of a controller, or those bound to one id. */
 type Listener = (ids: readonly string[] | undefined) => void;
@@ -233,7 +233,8 @@ export function useLogic<T extends Logic>(logic: T, ids?: readonly string[]): T 
     const off = logic._listen((asked) => {
       if (!asked || !wanted || asked.some((id) => wanted.includes(id))) bump();
     });
-    if (logic._versionFor(wanted) !== drawn) bump();
+    // the catch-up draws what changed meanwhile; built in slices, like the rebuilds that usually bring it
+    if (logic._versionFor(wanted) !== drawn) startTransition(bump);
     return off;
     // `drawn` is that of the render that subscribes; later renders draw the state anew
   }, [logic, key]);
