@@ -18,6 +18,7 @@ import { BuildSettings } from '../config/build_settings';
 import { PrivacyType } from '../ui/privacy_setting/privacy_type';
 import { PrintUtils, logSink } from '../utils/print_utils';
 import type { ResponseEntity } from './base_entity';
+import { keysInTextOrder } from './json_codec';
 import { AccountOps, MARKET_LOGIN_FAILED } from './net_method_account';
 import { RavoManager } from './ravo_manager';
 import { LOG_MASK } from './request_log';
@@ -98,9 +99,10 @@ describe('account operations against the stand-in service', () => {
     ['getAccountsRecordList', () => AccountOps.getAccountsRecordList('1778371200'), 'api', 'GET', `/api/bookkeeping/payment?time=1778371200&token=${T}`, '', '*/*', (r) => {
       const data = entity(r).data as { total: unknown; detail: Record<string, { dayTotal: unknown }> };
       expect(entity(r).code).toBe(200);
-      expect(Object.keys(data.detail)).toEqual(['2026-05-01', '2026-05-02', '2026-05-03']);
-      expect(String(data.detail['2026-05-01']!.dayTotal)).toBe('765');
-      expect(String(data.total)).toBe(String(765 - 26 - 112));
+      // days keyed by their number in the order the service wrote them, not ascending
+      expect(keysInTextOrder(data.detail)).toEqual(['1', '12', '3', '20']);
+      expect(['1', '12', '3', '20'].map((d) => String(data.detail[d]!.dayTotal))).toEqual(['765', '-112', '-26', '0']);
+      expect(String(data.total)).toBe(String(765 - 112 - 26));
     }],
     ['addNote', () => AccountOps.addNote('品牌年审', '带上商标证书', '2026-06-01 10:00'), 'api', 'POST', '/api/bookkeeping/reminders',
       `{"title":"品牌年审","content":"带上商标证书","time":"2026-06-01 10:00","token":"${T}"}`, '*/*', (r) => expect(entity(r).code).toBe(200)],

@@ -54,10 +54,14 @@ export interface ControlledFieldProps {
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
+  /** The most characters the field takes; more are not typed in. */
+  maxLength?: number;
+  /** The keyboard shown: text (default) or decimal numbers. */
+  keyboard?: 'text' | 'decimal';
 }
 
 /** A one-line text field without decoration, driven by its controller. */
-export function ControlledField({ controller, placeholder, onSubmitted, className, style, ...rest }: ControlledFieldProps): ReactNode {
+export function ControlledField({ controller, placeholder, onSubmitted, className, style, maxLength, keyboard = 'text', ...rest }: ControlledFieldProps): ReactNode {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
@@ -68,20 +72,61 @@ export function ControlledField({ controller, placeholder, onSubmitted, classNam
     <input
       ref={ref}
       type="text"
-      inputMode="text"
+      inputMode={keyboard}
+      maxLength={maxLength}
       autoComplete="off"
       enterKeyHint={onSubmitted ? 'search' : undefined}
       className={className}
       style={{ border: 'none', outline: 'none', background: 'transparent', minWidth: 0, padding: 0, font: 'inherit', ...style }}
       value={text}
       placeholder={placeholder}
-      onChange={(e) => (controller.text = e.target.value)}
+      onChange={(e) => (controller.text = limited(e.target.value, maxLength))}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
           e.preventDefault();
           onSubmitted?.(controller.text);
         }
       }}
+      {...rest}
+    />
+  );
+}
+
+/** A text cut to `max` characters (a paste is cut too); whole characters, not UTF-16 units. */
+function limited(text: string, max: number | undefined): string {
+  if (max === undefined) return text;
+  const chars = Array.from(text);
+  return chars.length > max ? chars.slice(0, max).join('') : text;
+}
+
+export interface ControlledAreaProps {
+  controller: TextController;
+  placeholder?: string;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/** A multi-line text field without decoration that grows with its text, without a line limit. */
+export function ControlledArea({ controller, placeholder, className, style, ...rest }: ControlledAreaProps): ReactNode {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [text]);
+  return (
+    <textarea
+      ref={ref}
+      rows={1}
+      autoComplete="off"
+      className={className}
+      style={{ border: 'none', outline: 'none', background: 'transparent', minWidth: 0, padding: 0, font: 'inherit', resize: 'none', overflow: 'hidden', display: 'block', ...style }}
+      value={text}
+      placeholder={placeholder}
+      onChange={(e) => (controller.text = e.target.value)}
       {...rest}
     />
   );
