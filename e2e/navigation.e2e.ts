@@ -60,7 +60,7 @@ describe('navigation', () => {
     await push('/timeBank');
     await top('/timeBank');
     expect(await stack()).toEqual(['/main', '/login', '/timeBank']);
-    await expect(app.page.locator('[data-route="/timeBank"] [data-page="TimeBankPage"]').textContent()).resolves.toContain('/timeBank');
+    await app.page.locator('[data-route="/timeBank"] [data-testid="time-bank"]').getByText('时间提醒记事').waitFor();
   });
 
   it('popToMain from main, web page and log-in closes both and removes their controllers', async () => {

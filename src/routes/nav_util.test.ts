@@ -8,6 +8,7 @@ import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { ArgType, NavUtil } from './nav_util';
 import { PlaceholderLogic } from './placeholder_page';
+import { TimeBankLogic } from '../ui/time_bank/time_bank_logic';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
 function testTable(): RouteDef[] {
@@ -73,7 +74,7 @@ describe('route table', () => {
     void NavUtil.push(AppRoutes.timeBank);
     await settle();
     expect(names()).toEqual(['/main', '/timeBank']);
-    expect(find(PlaceholderLogic, 'TimeBankPage')).toBeDefined();
+    expect(find(TimeBankLogic)).toBeDefined();
   });
 });
 

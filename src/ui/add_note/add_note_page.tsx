@@ -1,8 +1,72 @@
-import { PlaceholderPage } from '../../routes/placeholder_page';
+import { DatePicker } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import '../../components/antd_render';
+import { tr } from '../../i10n/translations';
+import { put, useLogic } from '../../platform/logic';
+import type { Page } from '../../platform/navigator';
+import { AppTheme } from '../../theme/app_theme';
+import { colorCss, textStyleCss } from '../../theme/style_css';
+import { ColorUtils } from '../../utils/utils_color';
+import { BaseContainer } from '../../widget/base_container';
+import { SimpleInkWell } from '../../widget/click_widget';
+import { ControlledArea, ControlledField } from '../../widget/text_controller';
+import { TitleNav } from '../../widget/title_nav';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE, usePicker } from '../../widget/use_picker';
+import { bookCardColor } from '../accounts_book/book_chrome';
+import { AddNoteLogic } from './add_note_logic';
+import './add_note_page.css';
 
-/** Placeholder of the add-note form. */
-export class AddNotePage extends PlaceholderPage {
+function AlarmRow({ logic, onTap }: { logic: AddNoteLogic; onTap: () => void }): ReactNode {
+  useLogic(logic, [logic.dateId]);
+  return (
+    <SimpleInkWell className="add-note__alarm" style={{ background: colorCss(bookCardColor()) }} data-testid="add-note-alarm" onTap={onTap}>
+      <span style={textStyleCss(AppTheme.get.textTitle2)}>闹钟</span>
+      <span style={textStyleCss(AppTheme.get.textContent2)} data-testid="add-note-date">
+        {logic.dateStr}
+      </span>
+    </SimpleInkWell>
+  );
+}
+
+/** The add-note form, "/addNote". */
+export class AddNotePage implements Page {
+  readonly logic: AddNoteLogic;
+
   constructor() {
-    super('AddNotePage');
+    this.logic = put(new AddNoteLogic());
   }
+
+  render(): ReactNode {
+    return <AddNoteView logic={this.logic} />;
+  }
+}
+
+function AddNoteView({ logic }: { logic: AddNoteLogic }): ReactNode {
+  const picker = usePicker<Date>(new Date());
+  const field = { ...textStyleCss(AppTheme.get.textContent2), color: colorCss(ColorUtils.title) };
+  return (
+    <BaseContainer color={ColorUtils.blockPrimary} onWillPop={() => picker.willPop()}>
+      <TitleNav titleStr="详细信息" rightTitleStr="完成" rightTextStyle={{ fontSize: 16, fontWeight: 500, color: ColorUtils.lightTitle }} onRightTap={() => void logic.submit()} />
+      <div className="add-note" data-testid="add-note">
+        <div className="add-note__card" style={{ background: colorCss(bookCardColor()) }}>
+          <ControlledField className="text-field add-note__title" controller={logic.titleController} placeholder="标题" data-testid="add-note-title" style={field} />
+          <div className="add-note__divider" style={{ background: colorCss(ColorUtils.line) }} />
+          <ControlledArea className="text-field add-note__content" controller={logic.contentController} placeholder="备注" data-testid="add-note-content" style={field} />
+        </div>
+        <div style={{ height: 20 }} />
+        <AlarmRow logic={logic} onTap={() => picker.show(new Date())} />
+      </div>
+      <DatePicker
+        visible={picker.open}
+        precision="minute"
+        min={PICKER_MIN_DATE}
+        max={PICKER_MAX_DATE}
+        value={picker.initial}
+        cancelText={tr('cancel')}
+        confirmText={tr('confirm')}
+        onClose={picker.hide}
+        onConfirm={(d) => logic.datePicked(d)}
+      />
+    </BaseContainer>
+  );
 }

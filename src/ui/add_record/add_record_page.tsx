@@ -1,8 +1,135 @@
-import { PlaceholderPage } from '../../routes/placeholder_page';
+import { DatePicker, Picker } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import '../../components/antd_render';
+import { tr } from '../../i10n/translations';
+import { put, useLogic } from '../../platform/logic';
+import type { Page } from '../../platform/navigator';
+import { NavUtil } from '../../routes/nav_util';
+import { AppTheme } from '../../theme/app_theme';
+import { colorCss, textStyleCss } from '../../theme/style_css';
+import { dp, statusBarHeight } from '../../utils/size_ext';
+import { ColorUtils } from '../../utils/utils_color';
+import { BaseContainer } from '../../widget/base_container';
+import { SimpleInkWell } from '../../widget/click_widget';
+import { ControlledField, type TextController } from '../../widget/text_controller';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE, usePicker } from '../../widget/use_picker';
+import { BookBackArrow, BookBand, HintText, bookCardColor } from '../accounts_book/book_chrome';
+import { AMOUNT_MAX_LENGTH, AddRecordLogic } from './add_record_logic';
+import './add_record_page.css';
 
-/** Placeholder of the add-record form. */
-export class AddRecordPage extends PlaceholderPage {
+function Label({ k }: { k: string }): ReactNode {
+  return (
+    <span className="add-record__label" style={textStyleCss(AppTheme.get.textSubTitle)}>
+      {tr(k)}
+    </span>
+  );
+}
+
+function Divider(): ReactNode {
+  return <div className="add-record__divider" style={{ background: colorCss(ColorUtils.line) }} />;
+}
+
+function FieldRow({ label, hint, controller, amount, testId }: { label: string; hint: string; controller: TextController; amount?: boolean; testId: string }): ReactNode {
+  const hintColor = AppTheme.get.textHintStyle.color;
+  return (
+    <div className="add-record__row">
+      <Label k={label} />
+      <ControlledField
+        className="text-field add-record__input"
+        controller={controller}
+        placeholder={tr(hint)}
+        keyboard={amount ? 'decimal' : 'text'}
+        maxLength={amount ? AMOUNT_MAX_LENGTH : undefined}
+        data-testid={testId}
+        style={{ ...textStyleCss(AppTheme.get.textTitle2), ...(hintColor !== undefined ? { ['--text-field-hint' as string]: colorCss(hintColor) } : {}) }}
+      />
+    </div>
+  );
+}
+
+function AccountRow({ logic, onTap }: { logic: AddRecordLogic; onTap: () => void }): ReactNode {
+  // rebuilt with every rebuild of the controller
+  useLogic(logic);
+  return (
+    <SimpleInkWell className="add-record__row" data-testid="add-record-account" onTap={onTap}>
+      <Label k="account" />
+      <span className="add-record__value" style={textStyleCss(AppTheme.get.textTitle2)}>
+        {logic.accountShow}
+      </span>
+    </SimpleInkWell>
+  );
+}
+
+function DateRow({ logic, onTap }: { logic: AddRecordLogic; onTap: () => void }): ReactNode {
+  useLogic(logic, [logic.dateId]);
+  return (
+    <SimpleInkWell className="add-record__row" data-testid="add-record-date" onTap={onTap}>
+      <Label k="time" />
+      <span className="add-record__value" style={textStyleCss(AppTheme.get.textTitle2)}>
+        {logic.dateStr}
+      </span>
+    </SimpleInkWell>
+  );
+}
+
+/** The add-record form, "/addRecord". */
+export class AddRecordPage implements Page {
+  readonly logic: AddRecordLogic;
+
   constructor() {
-    super('AddRecordPage');
+    this.logic = put(new AddRecordLogic());
   }
+
+  render(): ReactNode {
+    return <AddRecordView logic={this.logic} />;
+  }
+}
+
+function AddRecordView({ logic }: { logic: AddRecordLogic }): ReactNode {
+  const methods = usePicker<string>(logic.paymentMethods[0]!);
+  const dates = usePicker<Date>(new Date());
+  const top = statusBarHeight();
+  return (
+    <BaseContainer onWillPop={() => methods.willPop() && dates.willPop()}>
+      <div className="add-record" data-testid="add-record">
+        <BookBand height={dp(110)} />
+        <BookBackArrow onTap={() => NavUtil.pop()} />
+        <SimpleInkWell className="add-record__done" style={{ top, height: dp(44), right: dp(15) }} data-testid="add-record-done" onTap={() => void logic.submit()}>
+          完成
+        </SimpleInkWell>
+        <HintText top={dp(88)} />
+        <div className="add-record__card" style={{ top: dp(110), background: colorCss(bookCardColor()) }}>
+          <FieldRow label="subjects" hint="subjectHint" controller={logic.subjectController} testId="add-record-subject" />
+          <Divider />
+          <FieldRow label="expend" hint="expendHint" controller={logic.expendController} amount testId="add-record-expend" />
+          <Divider />
+          <FieldRow label="income" hint="incomeHint" controller={logic.incomeController} amount testId="add-record-income" />
+          <Divider />
+          <AccountRow logic={logic} onTap={() => methods.show(logic.paymentMethods[0]!)} />
+          <Divider />
+          <DateRow logic={logic} onTap={() => dates.show(new Date())} />
+        </div>
+      </div>
+      <Picker
+        visible={methods.open}
+        columns={[logic.paymentMethods.map((m) => ({ label: m, value: m }))]}
+        value={[methods.initial]}
+        cancelText={tr('cancel')}
+        confirmText={tr('confirm')}
+        onClose={methods.hide}
+        onConfirm={(v) => logic.confirmAccountType(v[0])}
+      />
+      <DatePicker
+        visible={dates.open}
+        precision="day"
+        min={PICKER_MIN_DATE}
+        max={PICKER_MAX_DATE}
+        value={dates.initial}
+        cancelText={tr('cancel')}
+        confirmText={tr('confirm')}
+        onClose={dates.hide}
+        onConfirm={(d) => logic.datePicked(d)}
+      />
+    </BaseContainer>
+  );
 }
