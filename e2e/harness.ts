@@ -52,6 +52,8 @@ export interface LaunchOptions {
   backForwardCache?: boolean;
   /** A script run before the app's own on every load, also after a restart. */
   initScript?: string;
+  /** The phone's time zone (IANA name); the machine's when absent. */
+  timezoneId?: string;
 }
 
 /**
@@ -71,6 +73,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
   async function start(): Promise<void> {
     context = await launchPhone(profileDir, {
       ignoreDefaultArgs: opts.backForwardCache ? ['--disable-back-forward-cache'] : undefined,
+      ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
     });
     await context.addInitScript((answers) => {
       (window as unknown as { __hostSimulatorPreset?: unknown }).__hostSimulatorPreset = { answers };
@@ -160,8 +163,8 @@ export async function storePrefs(s: AppSession, prefs: Record<string, unknown> =
 }
 
 /** The app after consent (and any further preferences), loaded again and on its main screen. */
-export async function launchAgreed(opts: { prefs?: Record<string, unknown>; beforeReload?: (s: AppSession) => void } = {}): Promise<AppSession> {
-  const s = await launchApp();
+export async function launchAgreed(opts: { prefs?: Record<string, unknown>; beforeReload?: (s: AppSession) => void; launch?: LaunchOptions } = {}): Promise<AppSession> {
+  const s = await launchApp(opts.launch);
   await storePrefs(s, opts.prefs);
   opts.beforeReload?.(s);
   await s.page.reload();
