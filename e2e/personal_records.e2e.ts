@@ -196,16 +196,21 @@ describe('accounts book', () => {
     await book.getByTestId('accounts-day').nth(3).waitFor();
     expect((await requests(from, 'payment', 'GET')).map((r) => r.query['time'])).toEqual(['1777564800']);
     expect(await bookDays(book)).toEqual([
-      ['05月20日', [['奶茶', '18', '', '现金'], ['退款', '', '18', '支付宝'], ['日计', '0', '', '']]],
-      ['05月03日', [['打车', '26', '', '微信'], ['日计', '26', '', '']]],
-      ['05月12日', [['办公用品', '112', '', '银行卡'], ['日计', '112', '', '']]],
+      ['05月20日', [['奶茶', '18', '', '现金'], ['退款', '', '18', '支付宝'], ['咖啡', '22', '', '微信'], ['报销', '', '22', '银行卡'], ['日计', '0', '', '']]],
+      ['05月03日', [['打车', '26', '', '微信'], ['地铁', '4', '', '微信'], ['日计', '30', '', '']]],
+      ['05月12日', [['办公用品', '112', '', '银行卡'], ['文具', '8', '', '现金'], ['日计', '120', '', '']]],
       ['05月01日', [['午餐', '35', '', '微信'], ['稿费', '', '800', '支付宝'], ['日计', '', '765', '']]],
     ]);
     await app.screenshot('accounts_book');
 
-    // a header stays pinned while its rows scroll under it
-    await book.getByTestId('accounts-list').evaluate((el) => el.scrollBy(0, 20));
-    await expect.poll(() => book.locator('.accounts-book__day-header').first().getAttribute('data-pinned')).toBe('true');
+    // a header stays pinned, opaque, while its rows scroll under it
+    const headers = book.locator('.accounts-book__day-header');
+    await book.getByTestId('accounts-list').evaluate((el) => el.scrollBy(0, 120));
+    await expect.poll(() => book.getByTestId('accounts-list').evaluate((el) => el.scrollTop)).toBe(120);
+    const list = (await book.getByTestId('accounts-list').boundingBox())!;
+    expect(Math.round((await headers.first().boundingBox())!.y)).toBe(Math.round(list.y));
+    expect(await headers.first().evaluate((el) => [el.getAttribute('data-pinned'), getComputedStyle(el).backgroundColor])).toEqual(['true', 'rgb(255, 255, 255)']);
+    expect(await headers.nth(1).evaluate((el) => [el.getAttribute('data-pinned'), getComputedStyle(el).backgroundColor])).toEqual(['false', 'rgba(0, 0, 0, 0)']);
     await app.screenshot('accounts_book_scrolled');
   });
 
@@ -249,8 +254,8 @@ describe('accounts book', () => {
     await form.getByTestId('add-record-done').click();
     await toast('添加成功').waitFor();
     await top('/accountsBook');
-    await expect.poll(async () => (await bookDays(book))[2]?.[1].length).toBe(3);
-    expect((await bookDays(book))[2]).toEqual(['05月12日', [['办公用品', '112', '', '银行卡'], ['早餐', '9', '', '微信'], ['日计', '121', '', '']]]);
+    await expect.poll(async () => (await bookDays(book))[2]?.[1].length).toBe(4);
+    expect((await bookDays(book))[2]).toEqual(['05月12日', [['办公用品', '112', '', '银行卡'], ['文具', '8', '', '现金'], ['早餐', '9', '', '微信'], ['日计', '129', '', '']]]);
     const [saved] = await requests(from, 'payment', 'POST');
     expect(JSON.parse(saved!.body)).toEqual({ title: '早餐', payment_method: '微信', income: '', expenditure: '9', time: '2026-05-12', token: SEED_USER_TOKEN });
     expect((await requests(from, 'payment', 'GET')).map((r) => r.query['time'])).toEqual(['1777564800']);

@@ -101,8 +101,8 @@ describe('account operations against the stand-in service', () => {
       expect(entity(r).code).toBe(200);
       // days keyed by their number in the order the service wrote them, not ascending
       expect(keysInTextOrder(data.detail)).toEqual(['1', '12', '3', '20']);
-      expect(['1', '12', '3', '20'].map((d) => String(data.detail[d]!.dayTotal))).toEqual(['765', '-112', '-26', '0']);
-      expect(String(data.total)).toBe(String(765 - 112 - 26));
+      expect(['1', '12', '3', '20'].map((d) => String(data.detail[d]!.dayTotal))).toEqual(['765', '-120', '-30', '0']);
+      expect(String(data.total)).toBe(String(765 - 120 - 30));
     }],
     ['addNote', () => AccountOps.addNote('品牌年审', '带上商标证书', '2026-06-01 10:00'), 'api', 'POST', '/api/bookkeeping/reminders',
       `{"title":"品牌年审","content":"带上商标证书","time":"2026-06-01 10:00","token":"${T}"}`, '*/*', (r) => expect(entity(r).code).toBe(200)],

@@ -135,12 +135,12 @@ describe('AccountsBookLogic', () => {
     await until(() => logic.dayList.length > 0);
     expect(monthRequests()[1]).toBe(MAY_2026);
     expect(titles(logic)).toEqual([
-      ['05月20日', ['奶茶', '退款', '日计']],
-      ['05月03日', ['打车', '日计']],
-      ['05月12日', ['办公用品', '日计']],
+      ['05月20日', ['奶茶', '退款', '咖啡', '报销', '日计']],
+      ['05月03日', ['打车', '地铁', '日计']],
+      ['05月12日', ['办公用品', '文具', '日计']],
       ['05月01日', ['午餐', '稿费', '日计']],
     ]);
-    expect(logic.dayList.map((d) => [d.dayTotal, d.isIncome])).toEqual([[0, false], [-26, false], [-112, false], [765, true]]);
+    expect(logic.dayList.map((d) => [d.dayTotal, d.isIncome])).toEqual([[0, false], [-30, false], [-120, false], [765, true]]);
     expect(toasts).toEqual([]);
   });
 
@@ -243,8 +243,8 @@ describe('the add-record form and its return', () => {
     form.datePicked(new Date(2026, 4, 12));
     await form.submit();
     await closed;
-    await until(() => book.dayList.length === 4 && book.dayList[2]!.rows.length === 3);
-    expect([monthRequests().slice(1), titles(book)[2]]).toEqual([[MAY_2026, MAY_2026], ['05月12日', ['办公用品', '早餐', '日计']]]);
+    await until(() => book.dayList.length === 4 && book.dayList[2]!.rows.length === 4);
+    expect([monthRequests().slice(1), titles(book)[2]]).toEqual([[MAY_2026, MAY_2026], ['05月12日', ['办公用品', '文具', '早餐', '日计']]]);
 
     ({ form, closed } = await openForm(book));
     NavUtil.pop();
