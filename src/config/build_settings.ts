@@ -35,8 +35,6 @@ export const BuildSettings = {
   logTag: setting('VITE_LOG_TAG', 'KorvelScreens'),
   storeId: setting('VITE_STORE_ID', 'com.korvel.app'),
   serviceTel: setting('VITE_SERVICE_TEL', '400-000-0000'),
-  /** The service's web address, shown as text under the time bank's clock. */
-  siteAddress: setting('VITE_SITE_ADDRESS', 'www.quorv.com'),
   /** Address prefix the in-app web page refuses to navigate to. */
   h5BlockedPrefix: setting('VITE_H5_BLOCKED_PREFIX', 'http://127.0.0.1:8703/blocked/'),
   /** The app's build number, compared with the version check's "ver". */

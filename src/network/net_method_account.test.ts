@@ -18,7 +18,7 @@ import { BuildSettings } from '../config/build_settings';
 import { PrivacyType } from '../ui/privacy_setting/privacy_type';
 import { PrintUtils, logSink } from '../utils/print_utils';
 import type { ResponseEntity } from './base_entity';
-import { keysInTextOrder } from './json_codec';
+import { keysInTextOrder } from './json_key_order';
 import { AccountOps, MARKET_LOGIN_FAILED } from './net_method_account';
 import { RavoManager } from './ravo_manager';
 import { LOG_MASK } from './request_log';

@@ -25,7 +25,7 @@ export const MARKET_LOGIN_FAILED = '登录失败,请重试!';
 
 const apiHost = (): string => BuildSettings.apiHost.replace(/\/+$/, '');
 /** The same host with a trailing "/": both reach the same addresses. */
-export const apiHostSlash = (): string => apiHost() + '/';
+const apiHostSlash = (): string => apiHost() + '/';
 const userToken = (): string | undefined => Session.token;
 const netErrorHint = (): string => tr('netErrorHint');
 

@@ -8,7 +8,8 @@ import { DevConfig } from '../config/dev_config';
 import { checkString } from '../utils/common_utils';
 import { ResponseEntity, type Converter } from './base_entity';
 import { BaseOptions, DefaultHttpClientAdapter, HttpClient, RavoHttpError, type HttpClientAdapter } from './http_client';
-import { parseJson, toJsonText } from './json_codec';
+import { toJsonText } from './json_codec';
+import { parseJsonInTextOrder } from './json_key_order';
 import { ProxyHttpClientAdapter } from './proxy_http_client_adapter';
 import { RequestLog, maskText } from './request_log';
 import { joinUrl } from './url_join';
@@ -95,7 +96,7 @@ export class RavoManager {
       let json: unknown;
       let parseError: unknown;
       try {
-        json = text === '' ? undefined : parseJson(text);
+        json = text === '' ? undefined : parseJsonInTextOrder(text);
       } catch (e) {
         parseError = e;
       }

@@ -3,7 +3,7 @@ import { SEED_USER_TOKEN } from '../../../dev/service/routes/account';
 import { startStandInService, type StandInService } from '../../../dev/service/service';
 import { UserInfoHelper } from '../../account/user_info_helper';
 import { BuildSettings } from '../../config/build_settings';
-import { parseJson } from '../../network/json_codec';
+import { parseJsonInTextOrder as parseJson } from '../../network/json_key_order';
 import { RavoManager } from '../../network/ravo_manager';
 import { find, resetRegistry } from '../../platform/logic';
 import { Navigator, type RouteDef } from '../../platform/navigator';

@@ -2,7 +2,7 @@ import { isJsonObject, strictInt, strictText, type JsonObject } from '../../bean
 import { Record as BookRecord, RECORD_DAY_TOTAL } from '../../bean/record';
 import { tr } from '../../i10n/translations';
 import { NetMethod } from '../../network/net_method';
-import { keysInTextOrder } from '../../network/json_codec';
+import { keysInTextOrder } from '../../network/json_key_order';
 import { Logic } from '../../platform/logic';
 import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';

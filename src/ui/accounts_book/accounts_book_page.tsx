@@ -1,7 +1,7 @@
 import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import '../../components/antd_render';
-import { AppStyle } from '../../common/app_style';
+import { appTitleStyle } from '../../common/app_style';
 import type { Record as BookRecord } from '../../bean/record';
 import { tr } from '../../i10n/translations';
 import { put, useLogic } from '../../platform/logic';
@@ -158,7 +158,7 @@ function AccountsBookView({ logic }: { logic: AccountsBookLogic }): ReactNode {
         <div className="accounts-book" data-testid="accounts-book">
           <BookBand height={dp(187)} />
           <BookBackArrow onTap={() => NavUtil.pop()} />
-          <div className="accounts-book__title" style={{ top, height: dp(44), ...textStyleCss(AppStyle.titleStyle) }}>
+          <div className="accounts-book__title" style={{ top, height: dp(44), ...textStyleCss(appTitleStyle()) }}>
             {tr('accountBill')}
           </div>
           <SimpleInkWell className="accounts-book__add" style={{ top, height: dp(44), right: dp(15), ...textStyleCss(AppTheme.get.textLightTitle) }} data-testid="accounts-add" onTap={() => void logic.addRecord()}>

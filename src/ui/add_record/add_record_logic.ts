@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { tr } from '../../i10n/translations';
 import { NetMethod } from '../../network/net_method';
-import { ANY_ACCEPT, apiHostSlash } from '../../network/net_method_account';
+import { ANY_ACCEPT, apiHostSlash } from '../../network/api_host';
 import { Logic } from '../../platform/logic';
 import { NavUtil } from '../../routes/nav_util';
 import { CommonUtils, ToastUtil } from '../../utils/common_utils';

@@ -1,7 +1,7 @@
 import type { Note } from '../../bean/note_entity';
 import { tr } from '../../i10n/translations';
 import { NetMethod } from '../../network/net_method';
-import { ANY_ACCEPT, apiHostSlash } from '../../network/net_method_account';
+import { ANY_ACCEPT, apiHostSlash } from '../../network/api_host';
 import { Logic } from '../../platform/logic';
 import { RefreshController } from '../../platform/refresh';
 import { AppRoutes } from '../../routes/app_routes';

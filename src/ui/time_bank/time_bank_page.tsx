@@ -1,7 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IconCodes } from '../../assets/icons/icon_glyphs';
 import type { Note } from '../../bean/note_entity';
-import { BuildSettings } from '../../config/build_settings';
 import { tr } from '../../i10n/translations';
 import { put, useLogic } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
@@ -10,7 +9,6 @@ import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';
 import { AppTheme, isLightThemeObject } from '../../theme/app_theme';
 import { colorCss, textStyleCss } from '../../theme/style_css';
-import { Colors } from '../../theme/style_types';
 import { ColorUtils } from '../../utils/utils_color';
 import { BaseContainer } from '../../widget/base_container';
 import { CalendarView, DisplayMode, SelectMode } from '../../widget/calendar_view';
@@ -22,9 +20,12 @@ import { SliverSkeletonList } from '../../widget/skeleton_list';
 import { SwipeDeleteRow } from '../../widget/swipe_delete_row';
 import { TitleNav } from '../../widget/title_nav';
 import { bounceInOut, type EntryAnimation } from './entry_animation';
+import { bookCardColor } from '../accounts_book/book_chrome';
 import { TimeBankLogic } from './time_bank_logic';
 import './time_bank_page.css';
 
+/** The service's web address under the clock, a build setting read only here (kept out of the first screen's settings). */
+const SITE_ADDRESS = ((import.meta as { env?: Record<string, string | undefined> }).env?.['VITE_SITE_ADDRESS'] || 'www.quorv.com');
 const WEEK_NAMES = ['日', '一', '二', '三', '四', '五', '六'];
 const CALENDAR_MIN = new Date(2000, 0, 1);
 const CALENDAR_MAX = new Date(2050, 0, 1);
@@ -38,7 +39,7 @@ function ClockStrip(): ReactNode {
     <div className="time-bank__strip">
       <div className="time-bank__clock">
         <QuilletAnalogClock width={80} height={80} />
-        <span style={sub}>{BuildSettings.siteAddress}</span>
+        <span style={sub}>{SITE_ADDRESS}</span>
       </div>
       <div className="time-bank__motto">
         <span style={textStyleCss({ ...AppTheme.get.textTitle2, color: gold })}>{tr('timeBank')}</span>
@@ -58,7 +59,7 @@ function AddButton({ animation, onTap }: { animation: EntryAnimation | undefined
   return (
     <SimpleInkWell className="time-bank__add" data-testid="time-bank-add" onTap={onTap}>
       <div className="time-bank__add-circle" data-scale={scale} style={{ transform: `scale(${scale})` }}>
-        <MyIcon code={IconCodes.add} size={32} color={Colors.white} />
+        <MyIcon code={IconCodes.add} size={32} color={0xffffffff} />
       </div>
     </SimpleInkWell>
   );
@@ -79,11 +80,10 @@ function ListTitle({ logic }: { logic: TimeBankLogic }): ReactNode {
 }
 
 function NoteRow({ note, index, logic }: { note: Note; index: number; logic: TimeBankLogic }): ReactNode {
-  const card = isLightThemeObject() ? Colors.white : 0xff1c1c1e;
   return (
     <div className="time-bank__note-box">
       <SwipeDeleteRow className="time-bank__note-swipe" label={tr('delete')} data-testid="time-bank-note" onDelete={() => void logic.deleteItem(note.id, index)}>
-        <div className="time-bank__note" style={{ background: colorCss(card) }} data-note-id={note.id}>
+        <div className="time-bank__note" style={{ background: colorCss(bookCardColor()) }} data-note-id={note.id}>
           <div className="time-bank__note-texts">
             <span className="time-bank__note-title" style={textStyleCss(AppTheme.get.textTitle2)}>
               {note.title}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keysInTextOrder, parseJson } from './json_codec';
+import { keysInTextOrder, parseJsonInTextOrder as parseJson } from './json_key_order';
 
 const at = (v: unknown, ...path: (string | number)[]): object => path.reduce<unknown>((o, k) => (o as Record<string, unknown>)[k], v) as object;
 
