@@ -189,6 +189,14 @@ describe('accounts book', () => {
     await expect.poll(() => book.getByTestId('accounts-month').textContent()).toBe(`${now[0]}年  ${now[1]}月`);
     await expect.poll(async () => (await requests(from, 'payment', 'GET')).length).toBe(1);
 
+    // the back key closes an open picker first, and the book stays
+    await book.getByTestId('accounts-month').click();
+    await page.locator('.adm-picker').last().waitFor();
+    await page.goBack();
+    await page.locator('.adm-picker').last().waitFor({ state: 'hidden' });
+    await page.waitForTimeout(300);
+    expect(await stack()).toEqual(['/main', '/timeBank', '/accountsBook']);
+
     from = await since();
     await book.getByTestId('accounts-month').click();
     await pick(['2026', '5']);

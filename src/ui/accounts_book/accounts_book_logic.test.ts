@@ -115,6 +115,14 @@ const monthRequests = () => svc.requests.filter((r) => r.method === 'GET' && r.p
 const titles = (logic: AccountsBookLogic) => logic.dayList.map((d) => [d.dayTime, d.rows.map((r) => r.title ?? '日计')]);
 const MAY_2026 = '1777564800';
 
+/** Picks a month as the page's picker does: it opens on the shown month and hands back a moment in the picked one. */
+async function pickMonth(logic: AccountsBookLogic, year: number, month: number): Promise<void> {
+  const done = logic.selectMonth();
+  expect([logic.monthPicker.open, logic.monthPicker.initial]).toEqual([true, logic.selectedDate]);
+  logic.monthPicker.answer(new Date(year, month - 1, 17, 13, 5));
+  await done;
+}
+
 async function openBook(): Promise<AccountsBookLogic> {
   void NavUtil.push(AppRoutes.accountsBook);
   await appNavigator().whenIdle();
@@ -130,8 +138,8 @@ describe('AccountsBookLogic', () => {
     expect([logic.year, logic.month]).toEqual([String(ready.getFullYear()), String(ready.getMonth() + 1)]);
     expect(monthRequests()).toEqual([timeParam(ready)]);
 
-    logic.monthPicked(2026, 5);
-    expect([logic.year, logic.month]).toEqual(['2026', '5']);
+    await pickMonth(logic, 2026, 5);
+    expect([logic.year, logic.month, logic.monthPicker.open]).toEqual(['2026', '5', false]);
     await until(() => logic.dayList.length > 0);
     expect(monthRequests()[1]).toBe(MAY_2026);
     expect(titles(logic)).toEqual([
@@ -156,8 +164,8 @@ describe('AccountsBookLogic', () => {
       if (reply !== undefined) svc.state.set('account.reply.getAccountsRecordList', reply);
       toasts = [];
       const built: unknown[] = [];
-      const stop = logic._listen((ids) => void built.push(ids));
-      logic.monthPicked(2026, 5);
+      const stop = logic._listen((ids) => void (ids?.includes('picker') || built.push(ids)));
+      await pickMonth(logic, 2026, 5);
       expect([logic.dayList, built]).toEqual([[], [['month']]]);
       await until(() => built.length === 2);
       stop();
@@ -171,7 +179,7 @@ describe('AccountsBookLogic', () => {
     await appNavigator().whenIdle();
     const logic = find(AccountsBookLogic)!;
     await until(() => monthRequests().length === 1);
-    logic.monthPicked(2026, 5);
+    await pickMonth(logic, 2026, 5);
     await until(() => logic.dayList.length === 4);
     let built = 0;
     const stop = logic._listen(() => void built++);
@@ -222,9 +230,21 @@ describe('the add-record form and its return', () => {
     const book = await openBook();
     const { form, closed } = await openForm(book);
     expect(form.dateStr).toBe(`${book.selectedDate!.getFullYear()}-${book.selectedDate!.getMonth() + 1}-${book.selectedDate!.getDate()}`);
-    fill(form, ' ', '', '12.5', '支付宝');
-    form.datePicked(new Date(2024, 2, 5, 17, 30));
-    expect(form.dateStr).toBe('2024-3-5');
+    fill(form, ' ', '', '12.5');
+    const method = form.selectAccountType();
+    expect(form.methodPicker.initial).toBe('微信');
+    form.methodPicker.answer('支付宝');
+    await method;
+    const day = form.selectDate();
+    expect(form.datePicker.initial!.toDateString()).toBe(new Date().toDateString());
+    form.datePicker.answer(new Date(2024, 2, 5, 17, 30));
+    await day;
+    expect([form.dateStr, form.date!.getHours(), form.date!.getMinutes()]).toEqual(['2024-3-5', 0, 0]);
+    // a cancelled picker changes nothing
+    const cancelled = form.selectAccountType();
+    form.methodPicker.answer(null);
+    await cancelled;
+    expect(form.accountShow).toBe('支付宝');
     svc.state.set('account.reply.addRecord', { body: { code: 200, msg: '添加成功' }, delayMs: 200 });
     await Promise.all([form.submit(), form.submit(), form.submit()]);
     await closed;
@@ -236,11 +256,13 @@ describe('the add-record form and its return', () => {
 
   it('reloads the shown month when the saved record falls in it, not when the form is left', async () => {
     const book = await openBook();
-    book.monthPicked(2026, 5);
+    await pickMonth(book, 2026, 5);
     await until(() => book.dayList.length === 4);
     let { form, closed } = await openForm(book);
     fill(form, '早餐', '9', '', '现金');
-    form.datePicked(new Date(2026, 4, 12));
+    const day = form.selectDate();
+    form.datePicker.answer(new Date(2026, 4, 12));
+    await day;
     await form.submit();
     await closed;
     await until(() => book.dayList.length === 4 && book.dayList[2]!.rows.length === 4);

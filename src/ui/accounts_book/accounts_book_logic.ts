@@ -8,6 +8,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';
 import { ToastUtil } from '../../utils/common_utils';
 import { printAny } from '../../utils/print_utils';
+import { PickerSlot } from '../../widget/picker_slot';
 
 /** One day of the month: its header, its balance and its rows (none when the reply gave it no list). */
 export class AccountsDay {
@@ -78,6 +79,9 @@ export function isTotalRow(r: BookRecord): boolean {
 export class AccountsBookLogic extends Logic {
   readonly monthId = 'month';
   readonly dataListId = 'dataList';
+  readonly pickerId = 'picker';
+  /** The month picker: year and month, drawn by the page. */
+  readonly monthPicker = new PickerSlot<Date>(() => this.update([this.pickerId]));
   /** Names the month shown; none until the controller is ready. */
   selectedDate: Date | undefined;
   /** The days of the last answer, in display order. */
@@ -97,6 +101,10 @@ export class AccountsBookLogic extends Logic {
     this.setDate(new Date());
   }
 
+  override onClose(): void {
+    this.monthPicker.answer(null);
+  }
+
   setDate(date: Date): void {
     this.selectedDate = date;
     this.update([this.monthId]);
@@ -107,9 +115,11 @@ export class AccountsBookLogic extends Logic {
     void this.getRecordList();
   }
 
-  /** The picker's year and month (1 to 12): the 1st of that month, 00:00:00 local time. */
-  monthPicked(year: number, month: number): void {
-    this.setDate(new Date(year, month - 1, 1, 0, 0, 0));
+  /** Picks a month, starting on the shown one; the 1st of the picked month at 00:00:00 local time is then shown. */
+  async selectMonth(): Promise<void> {
+    const picked = await this.monthPicker.ask(this.selectedDate ?? new Date());
+    if (!picked || this.isClosed) return;
+    this.setDate(new Date(picked.getFullYear(), picked.getMonth(), 1, 0, 0, 0));
   }
 
   async getRecordList(): Promise<void> {

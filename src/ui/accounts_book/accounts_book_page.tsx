@@ -15,7 +15,7 @@ import { BaseContainer } from '../../widget/base_container';
 import { SimpleInkWell } from '../../widget/click_widget';
 import { commonAssetsIcon } from '../../widget/common_assets_icon';
 import { DefaultStickyHeaderController, SliverStickyHeader } from '../../widget/sliver_sticky_header';
-import { PICKER_MAX_DATE, PICKER_MIN_DATE, usePicker } from '../../widget/use_picker';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../widget/picker_slot';
 import expandDown from '../../assets/images/icon_expand_down.png';
 import expandDownDark from '../../assets/darkimg/icon_expand_down_dark.png';
 import iconType from '../../assets/svg/icon_type.svg';
@@ -123,10 +123,28 @@ function DayList({ logic }: { logic: AccountsBookLogic }): ReactNode {
   );
 }
 
-function MonthLabel({ logic, onTap }: { logic: AccountsBookLogic; onTap: () => void }): ReactNode {
+function MonthPicker({ logic }: { logic: AccountsBookLogic }): ReactNode {
+  useLogic(logic, [logic.pickerId]);
+  const slot = logic.monthPicker;
+  return (
+    <DatePicker
+      visible={slot.open}
+      precision="month"
+      min={PICKER_MIN_DATE}
+      max={PICKER_MAX_DATE}
+      value={slot.initial}
+      cancelText={tr('cancel')}
+      confirmText={tr('confirm')}
+      onConfirm={(d) => slot.answer(d)}
+      onClose={() => slot.answer(null)}
+    />
+  );
+}
+
+function MonthLabel({ logic }: { logic: AccountsBookLogic }): ReactNode {
   useLogic(logic, [logic.monthId]);
   return (
-    <SimpleInkWell className="accounts-book__month" style={{ top: statusBarHeight() + dp(40) }} data-testid="accounts-month" onTap={onTap}>
+    <SimpleInkWell className="accounts-book__month" style={{ top: statusBarHeight() + dp(40) }} data-testid="accounts-month" onTap={() => void logic.selectMonth()}>
       <span style={{ fontSize: 13 }}>{logic.year}年</span>
       <span style={{ whiteSpace: 'pre' }}>{'  '}</span>
       <span style={{ fontSize: 24, fontWeight: 300 }}>{logic.month}</span>
@@ -150,10 +168,9 @@ export class AccountsBookPage implements Page {
 }
 
 function AccountsBookView({ logic }: { logic: AccountsBookLogic }): ReactNode {
-  const picker = usePicker<Date>(new Date());
   const top = statusBarHeight();
   return (
-    <BaseContainer onWillPop={() => picker.willPop()}>
+    <BaseContainer onWillPop={() => logic.monthPicker.willPop()}>
       <DefaultStickyHeaderController>
         <div className="accounts-book" data-testid="accounts-book">
           <BookBand height={dp(187)} />
@@ -164,7 +181,7 @@ function AccountsBookView({ logic }: { logic: AccountsBookLogic }): ReactNode {
           <SimpleInkWell className="accounts-book__add" style={{ top, height: dp(44), right: dp(15), ...textStyleCss(AppTheme.get.textLightTitle) }} data-testid="accounts-add" onTap={() => void logic.addRecord()}>
             {tr('add')}
           </SimpleInkWell>
-          <MonthLabel logic={logic} onTap={() => picker.show(logic.selectedDate ?? new Date())} />
+          <MonthLabel logic={logic} />
           <HintText top={dp(102)} />
           <div
             className="accounts-book__card"
@@ -177,17 +194,7 @@ function AccountsBookView({ logic }: { logic: AccountsBookLogic }): ReactNode {
           </div>
         </div>
       </DefaultStickyHeaderController>
-      <DatePicker
-        visible={picker.open}
-        precision="month"
-        min={PICKER_MIN_DATE}
-        max={PICKER_MAX_DATE}
-        value={picker.initial}
-        cancelText={tr('cancel')}
-        confirmText={tr('confirm')}
-        onClose={picker.hide}
-        onConfirm={(d) => logic.monthPicked(d.getFullYear(), d.getMonth() + 1)}
-      />
+      <MonthPicker logic={logic} />
     </BaseContainer>
   );
 }

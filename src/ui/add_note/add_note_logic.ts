@@ -3,11 +3,14 @@ import { NetMethod } from '../../network/net_method';
 import { Logic } from '../../platform/logic';
 import { NavUtil } from '../../routes/nav_util';
 import { CommonUtils, ToastUtil } from '../../utils/common_utils';
+import { PickerSlot } from '../../widget/picker_slot';
 import { TextController } from '../../widget/text_controller';
 
 /** Adds one reminder to the time bank; closes with true once saved. */
 export class AddNoteLogic extends Logic {
   readonly dateId = 'date';
+  readonly pickerId = 'picker';
+  readonly datePicker = new PickerSlot<Date>(() => this.update([this.pickerId]));
   readonly titleController = new TextController();
   readonly contentController = new TextController();
   /** The reminder's date and time; none until the controller is ready. */
@@ -24,6 +27,7 @@ export class AddNoteLogic extends Logic {
   }
 
   override onClose(): void {
+    this.datePicker.answer(null);
     this.titleController.dispose();
     this.contentController.dispose();
   }
@@ -33,8 +37,10 @@ export class AddNoteLogic extends Logic {
     this.update([this.dateId]);
   }
 
-  /** The picked moment, to the minute. */
-  datePicked(at: Date): void {
+  /** Picks the date and time, starting on now; kept to the minute. */
+  async selectDate(): Promise<void> {
+    const at = await this.datePicker.ask(new Date());
+    if (!at || this.isClosed) return;
     this.setDate(new Date(at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes(), 0));
   }
 

@@ -11,20 +11,38 @@ import { BaseContainer } from '../../widget/base_container';
 import { SimpleInkWell } from '../../widget/click_widget';
 import { ControlledArea, ControlledField } from '../../widget/text_controller';
 import { TitleNav } from '../../widget/title_nav';
-import { PICKER_MAX_DATE, PICKER_MIN_DATE, usePicker } from '../../widget/use_picker';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../widget/picker_slot';
 import { bookCardColor } from '../accounts_book/book_chrome';
 import { AddNoteLogic } from './add_note_logic';
 import './add_note_page.css';
 
-function AlarmRow({ logic, onTap }: { logic: AddNoteLogic; onTap: () => void }): ReactNode {
+function AlarmRow({ logic }: { logic: AddNoteLogic }): ReactNode {
   useLogic(logic, [logic.dateId]);
   return (
-    <SimpleInkWell className="add-note__alarm" style={{ background: colorCss(bookCardColor()) }} data-testid="add-note-alarm" onTap={onTap}>
+    <SimpleInkWell className="add-note__alarm" style={{ background: colorCss(bookCardColor()) }} data-testid="add-note-alarm" onTap={() => void logic.selectDate()}>
       <span style={textStyleCss(AppTheme.get.textTitle2)}>闹钟</span>
       <span style={textStyleCss(AppTheme.get.textContent2)} data-testid="add-note-date">
         {logic.dateStr}
       </span>
     </SimpleInkWell>
+  );
+}
+
+function NotePicker({ logic }: { logic: AddNoteLogic }): ReactNode {
+  useLogic(logic, [logic.pickerId]);
+  const slot = logic.datePicker;
+  return (
+    <DatePicker
+      visible={slot.open}
+      precision="minute"
+      min={PICKER_MIN_DATE}
+      max={PICKER_MAX_DATE}
+      value={slot.initial}
+      cancelText={tr('cancel')}
+      confirmText={tr('confirm')}
+      onConfirm={(d) => slot.answer(d)}
+      onClose={() => slot.answer(null)}
+    />
   );
 }
 
@@ -42,10 +60,9 @@ export class AddNotePage implements Page {
 }
 
 function AddNoteView({ logic }: { logic: AddNoteLogic }): ReactNode {
-  const picker = usePicker<Date>(new Date());
   const field = { ...textStyleCss(AppTheme.get.textContent2), color: colorCss(ColorUtils.title) };
   return (
-    <BaseContainer color={ColorUtils.blockPrimary} onWillPop={() => picker.willPop()}>
+    <BaseContainer color={ColorUtils.blockPrimary} onWillPop={() => logic.datePicker.willPop()}>
       <TitleNav titleStr="详细信息" rightTitleStr="完成" rightTextStyle={{ fontSize: 16, fontWeight: 500, color: ColorUtils.lightTitle }} onRightTap={() => void logic.submit()} />
       <div className="add-note" data-testid="add-note">
         <div className="add-note__card" style={{ background: colorCss(bookCardColor()) }}>
@@ -54,19 +71,9 @@ function AddNoteView({ logic }: { logic: AddNoteLogic }): ReactNode {
           <ControlledArea className="text-field add-note__content" controller={logic.contentController} placeholder="备注" data-testid="add-note-content" style={field} />
         </div>
         <div style={{ height: 20 }} />
-        <AlarmRow logic={logic} onTap={() => picker.show(new Date())} />
+        <AlarmRow logic={logic} />
       </div>
-      <DatePicker
-        visible={picker.open}
-        precision="minute"
-        min={PICKER_MIN_DATE}
-        max={PICKER_MAX_DATE}
-        value={picker.initial}
-        cancelText={tr('cancel')}
-        confirmText={tr('confirm')}
-        onClose={picker.hide}
-        onConfirm={(d) => logic.datePicked(d)}
-      />
+      <NotePicker logic={logic} />
     </BaseContainer>
   );
 }

@@ -5,6 +5,7 @@ import { ANY_ACCEPT, apiHostSlash } from '../../network/api_host';
 import { Logic } from '../../platform/logic';
 import { NavUtil } from '../../routes/nav_util';
 import { CommonUtils, ToastUtil } from '../../utils/common_utils';
+import { PickerSlot } from '../../widget/picker_slot';
 import { TextController } from '../../widget/text_controller';
 
 /** The most characters an amount takes. */
@@ -14,6 +15,9 @@ export const PAYMENT_METHODS: readonly string[] = ['微信', '支付宝', '现�
 /** Adds one income or expenditure record to the accounts book; closes with the record's date. */
 export class AddRecordLogic extends Logic {
   readonly dateId = 'date';
+  readonly pickerId = 'picker';
+  readonly methodPicker = new PickerSlot<string>(() => this.update([this.pickerId]));
+  readonly datePicker = new PickerSlot<Date>(() => this.update([this.pickerId]));
   readonly paymentMethods = PAYMENT_METHODS;
   /** The chosen payment method; empty until one is picked. */
   accountType = '';
@@ -38,6 +42,8 @@ export class AddRecordLogic extends Logic {
   }
 
   override onClose(): void {
+    this.methodPicker.answer(null);
+    this.datePicker.answer(null);
     for (const c of [this.subjectController, this.expendController, this.incomeController]) c.dispose();
   }
 
@@ -46,8 +52,16 @@ export class AddRecordLogic extends Logic {
     this.update([this.dateId]);
   }
 
-  /** The picked day, at 00:00 local time. */
-  datePicked(day: Date): void {
+  /** Picks the payment method, starting on the first. */
+  async selectAccountType(): Promise<void> {
+    const picked = await this.methodPicker.ask(this.paymentMethods[0]!);
+    if (!this.isClosed) this.confirmAccountType(picked);
+  }
+
+  /** Picks the day, starting on today; the record is dated at its 00:00 local time. */
+  async selectDate(): Promise<void> {
+    const day = await this.datePicker.ask(new Date());
+    if (!day || this.isClosed) return;
     this.setDate(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
   }
 

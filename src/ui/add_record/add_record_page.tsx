@@ -12,7 +12,7 @@ import { ColorUtils } from '../../utils/utils_color';
 import { BaseContainer } from '../../widget/base_container';
 import { SimpleInkWell } from '../../widget/click_widget';
 import { ControlledField, type TextController } from '../../widget/text_controller';
-import { PICKER_MAX_DATE, PICKER_MIN_DATE, usePicker } from '../../widget/use_picker';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../widget/picker_slot';
 import { BookBackArrow, BookBand, HintText, bookCardColor } from '../accounts_book/book_chrome';
 import { AMOUNT_MAX_LENGTH, AddRecordLogic } from './add_record_logic';
 import './add_record_page.css';
@@ -47,11 +47,11 @@ function FieldRow({ label, hint, controller, amount, testId }: { label: string; 
   );
 }
 
-function AccountRow({ logic, onTap }: { logic: AddRecordLogic; onTap: () => void }): ReactNode {
+function AccountRow({ logic }: { logic: AddRecordLogic }): ReactNode {
   // rebuilt with every rebuild of the controller
   useLogic(logic);
   return (
-    <SimpleInkWell className="add-record__row" data-testid="add-record-account" onTap={onTap}>
+    <SimpleInkWell className="add-record__row" data-testid="add-record-account" onTap={() => void logic.selectAccountType()}>
       <Label k="account" />
       <span className="add-record__value" style={textStyleCss(AppTheme.get.textTitle2)}>
         {logic.accountShow}
@@ -60,15 +60,44 @@ function AccountRow({ logic, onTap }: { logic: AddRecordLogic; onTap: () => void
   );
 }
 
-function DateRow({ logic, onTap }: { logic: AddRecordLogic; onTap: () => void }): ReactNode {
+function DateRow({ logic }: { logic: AddRecordLogic }): ReactNode {
   useLogic(logic, [logic.dateId]);
   return (
-    <SimpleInkWell className="add-record__row" data-testid="add-record-date" onTap={onTap}>
+    <SimpleInkWell className="add-record__row" data-testid="add-record-date" onTap={() => void logic.selectDate()}>
       <Label k="time" />
       <span className="add-record__value" style={textStyleCss(AppTheme.get.textTitle2)}>
         {logic.dateStr}
       </span>
     </SimpleInkWell>
+  );
+}
+
+function RecordPickers({ logic }: { logic: AddRecordLogic }): ReactNode {
+  useLogic(logic, [logic.pickerId]);
+  const { methodPicker: methods, datePicker: dates } = logic;
+  return (
+    <>
+      <Picker
+        visible={methods.open}
+        columns={[logic.paymentMethods.map((m) => ({ label: m, value: m }))]}
+        value={methods.initial === undefined ? [] : [methods.initial]}
+        cancelText={tr('cancel')}
+        confirmText={tr('confirm')}
+        onConfirm={(v) => methods.answer(typeof v[0] === 'string' ? v[0] : null)}
+        onClose={() => methods.answer(null)}
+      />
+      <DatePicker
+        visible={dates.open}
+        precision="day"
+        min={PICKER_MIN_DATE}
+        max={PICKER_MAX_DATE}
+        value={dates.initial}
+        cancelText={tr('cancel')}
+        confirmText={tr('confirm')}
+        onConfirm={(d) => dates.answer(d)}
+        onClose={() => dates.answer(null)}
+      />
+    </>
   );
 }
 
@@ -86,11 +115,9 @@ export class AddRecordPage implements Page {
 }
 
 function AddRecordView({ logic }: { logic: AddRecordLogic }): ReactNode {
-  const methods = usePicker<string>(logic.paymentMethods[0]!);
-  const dates = usePicker<Date>(new Date());
   const top = statusBarHeight();
   return (
-    <BaseContainer onWillPop={() => methods.willPop() && dates.willPop()}>
+    <BaseContainer onWillPop={() => logic.methodPicker.willPop() && logic.datePicker.willPop()}>
       <div className="add-record" data-testid="add-record">
         <BookBand height={dp(110)} />
         <BookBackArrow onTap={() => NavUtil.pop()} />
@@ -105,31 +132,12 @@ function AddRecordView({ logic }: { logic: AddRecordLogic }): ReactNode {
           <Divider />
           <FieldRow label="income" hint="incomeHint" controller={logic.incomeController} amount testId="add-record-income" />
           <Divider />
-          <AccountRow logic={logic} onTap={() => methods.show(logic.paymentMethods[0]!)} />
+          <AccountRow logic={logic} />
           <Divider />
-          <DateRow logic={logic} onTap={() => dates.show(new Date())} />
+          <DateRow logic={logic} />
         </div>
       </div>
-      <Picker
-        visible={methods.open}
-        columns={[logic.paymentMethods.map((m) => ({ label: m, value: m }))]}
-        value={[methods.initial]}
-        cancelText={tr('cancel')}
-        confirmText={tr('confirm')}
-        onClose={methods.hide}
-        onConfirm={(v) => logic.confirmAccountType(v[0])}
-      />
-      <DatePicker
-        visible={dates.open}
-        precision="day"
-        min={PICKER_MIN_DATE}
-        max={PICKER_MAX_DATE}
-        value={dates.initial}
-        cancelText={tr('cancel')}
-        confirmText={tr('confirm')}
-        onClose={dates.hide}
-        onConfirm={(d) => logic.datePicked(d)}
-      />
+      <RecordPickers logic={logic} />
     </BaseContainer>
   );
 }

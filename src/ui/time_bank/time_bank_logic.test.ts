@@ -174,7 +174,9 @@ describe('AddNoteLogic', () => {
   it('sends the picked minute, once however often "完成" is tapped, and closes with true', async () => {
     const { form, closed } = await openForm();
     expect(form.dateStr).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-    form.datePicked(new Date(2024, 5, 1, 9, 5, 33));
+    const picked = form.selectDate();
+    form.datePicker.answer(new Date(2024, 5, 1, 9, 5, 33));
+    await picked;
     expect(form.dateStr).toBe('2024-06-01 09:05');
     form.titleController.text = '体检';
     form.contentController.text = '空腹\n带身份证';
