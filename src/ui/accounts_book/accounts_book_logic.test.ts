@@ -1,19 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SEED_USER_TOKEN } from '../../../dev/service/routes/account';
-import { startStandInService, type StandInService } from '../../../dev/service/service';
-import { UserInfoHelper } from '../../account/user_info_helper';
-import { BuildSettings } from '../../config/build_settings';
 import { parseJsonInTextOrder as parseJson } from '../../network/json_key_order';
-import { RavoManager } from '../../network/ravo_manager';
-import { find, resetRegistry } from '../../platform/logic';
-import { Navigator, type RouteDef } from '../../platform/navigator';
-import { appNavigator, setAppNavigator } from '../../routes/app_navigator';
-import { AppPages } from '../../routes/app_pages';
+import { find } from '../../platform/logic';
+import { appNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';
-import { CommonUtils, ToastUtil } from '../../utils/common_utils';
-import { logSink } from '../../utils/print_utils';
 import { AddRecordLogic } from '../add_record/add_record_logic';
+import { recordsTestEnv } from '../time_bank/records_test_env';
 import { AccountsBookLogic, daysOf, timeParam } from './accounts_book_logic';
 
 const TZ = process.env['TZ'];
@@ -72,46 +65,10 @@ describe('the day list', () => {
 
 // ---------------------------------------------------------------- on the stand-in service
 
-let svc: StandInService;
-const saved = { apiHost: BuildSettings.apiHost, line: logSink.line, show: ToastUtil.show, success: CommonUtils.success, error: CommonUtils.error };
-let toasts: string[];
-
-beforeAll(async () => {
-  svc = await startStandInService({ appOrigins: ['http://app.test'] });
-  BuildSettings.apiHost = svc.origins.api;
-});
-afterAll(async () => {
-  BuildSettings.apiHost = saved.apiHost;
-  await svc.close();
-});
-
-/** The route table with a bare main route: the main screen's own start-up stays out. */
-const table = (): RouteDef[] => AppPages.pages.map((p) => (p.name === AppRoutes.main ? { name: p.name, page: () => ({ render: () => null }) } : p));
-
-beforeEach(() => {
-  RavoManager.reset();
-  svc.state.clear();
-  svc.requests.length = 0;
-  UserInfoHelper.instance.token = SEED_USER_TOKEN;
-  logSink.line = () => {};
-  toasts = [];
-  ToastUtil.show = (t) => void toasts.push(t);
-  CommonUtils.success = (t) => void toasts.push(`success ${t}`);
-  CommonUtils.error = (t) => void toasts.push(`error ${t}`);
-  setAppNavigator(new Navigator(table(), { window: null }));
-  void appNavigator().push(AppRoutes.main);
-});
-afterEach(() => {
-  Object.assign(ToastUtil, { show: saved.show });
-  Object.assign(CommonUtils, { success: saved.success, error: saved.error });
-  logSink.line = saved.line;
-  UserInfoHelper.instance.token = undefined;
-  setAppNavigator(undefined);
-  resetRegistry();
-});
+const env = recordsTestEnv();
 
 const until = (what: () => boolean) => vi.waitUntil(what, { timeout: 3000, interval: 5 });
-const monthRequests = () => svc.requests.filter((r) => r.method === 'GET' && r.path === '/api/bookkeeping/payment').map((r) => r.query.get('time'));
+const monthRequests = () => env.svc.requests.filter((r) => r.method === 'GET' && r.path === '/api/bookkeeping/payment').map((r) => r.query.get('time'));
 const titles = (logic: AccountsBookLogic) => logic.dayList.map((d) => [d.dayTime, d.rows.map((r) => r.title ?? '日计')]);
 const MAY_2026 = '1777564800';
 
@@ -149,7 +106,7 @@ describe('AccountsBookLogic', () => {
       ['05月01日', ['午餐', '稿费', '日计']],
     ]);
     expect(logic.dayList.map((d) => [d.dayTotal, d.isIncome])).toEqual([[0, false], [-30, false], [-120, false], [765, true]]);
-    expect(toasts).toEqual([]);
+    expect(env.toasts).toEqual([]);
   });
 
   it('empties the list without a rebuild, then rebuilds it; a failed answer leaves it empty with "请重试"', async () => {
@@ -161,20 +118,20 @@ describe('AccountsBookLogic', () => {
       [{ body: { code: 200, msg: 'ok', data: { total: 0 } } }, 0, []],
       [{ body: { code: 1, msg: 'ok', data: { total: 0, detail: null } } }, 0, []],
     ] as [unknown, number, string[]][]) {
-      if (reply !== undefined) svc.state.set('account.reply.getAccountsRecordList', reply);
-      toasts = [];
+      if (reply !== undefined) env.svc.state.set('account.reply.getAccountsRecordList', reply);
+      env.toasts = [];
       const built: unknown[] = [];
       const stop = logic._listen((ids) => void (ids?.includes('picker') || built.push(ids)));
       await pickMonth(logic, 2026, 5);
       expect([logic.dayList, built]).toEqual([[], [['month']]]);
       await until(() => built.length === 2);
       stop();
-      expect([built[1], logic.dayList.length, toasts]).toEqual([['dataList'], days, toast]);
+      expect([built[1], logic.dayList.length, env.toasts]).toEqual([['dataList'], days, toast]);
     }
   });
 
   it('fills the list only from the latest request, however late an earlier answer arrives', async () => {
-    svc.state.set('account.reply.getAccountsRecordList', { body: `{"code":200,"msg":"ok","data":{"total":1,"detail":{"1":${day(1, 1, [rec('旧的')])}}}}`, delayMs: 400 });
+    env.svc.state.set('account.reply.getAccountsRecordList', { body: `{"code":200,"msg":"ok","data":{"total":1,"detail":{"1":${day(1, 1, [rec('旧的')])}}}}`, delayMs: 400 });
     void NavUtil.push(AppRoutes.accountsBook);
     await appNavigator().whenIdle();
     const logic = find(AccountsBookLogic)!;
@@ -191,7 +148,7 @@ describe('AccountsBookLogic', () => {
   it('says "请选择月份" and sends nothing without a month', async () => {
     const logic = new AccountsBookLogic();
     await logic.getRecordList();
-    expect([toasts, monthRequests()]).toEqual([['请选择月份'], []]);
+    expect([env.toasts, monthRequests()]).toEqual([['请选择月份'], []]);
   });
 });
 
@@ -209,7 +166,7 @@ describe('the add-record form and its return', () => {
     form.incomeController.text = income;
     if (method !== undefined) form.confirmAccountType(method);
   };
-  const saves = () => svc.requests.filter((r) => r.method === 'POST' && r.path === '/api/bookkeeping/payment');
+  const saves = () => env.svc.requests.filter((r) => r.method === 'POST' && r.path === '/api/bookkeeping/payment');
 
   it.each([
     ['', '', '', '微信', '请填写收入或支出至少一项!'],
@@ -223,7 +180,7 @@ describe('the add-record form and its return', () => {
     const { form } = await openForm(book);
     fill(form, subject, expend, income, method);
     await form.submit();
-    expect([toasts, saves().length, form.accountShow]).toEqual([[want], 0, method === '微信' ? '微信' : '请选择账户名称,例如:微信']);
+    expect([env.toasts, saves().length, form.accountShow]).toEqual([[want], 0, method === '微信' ? '微信' : '请选择账户名称,例如:微信']);
   });
 
   it('sends the amounts as typed with the picked day, once however often "完成" is tapped, and closes with the date', async () => {
@@ -245,11 +202,11 @@ describe('the add-record form and its return', () => {
     form.methodPicker.answer(null);
     await cancelled;
     expect(form.accountShow).toBe('支付宝');
-    svc.state.set('account.reply.addRecord', { body: { code: 200, msg: '添加成功' }, delayMs: 200 });
+    env.svc.state.set('account.reply.addRecord', { body: { code: 200, msg: '添加成功' }, delayMs: 200 });
     await Promise.all([form.submit(), form.submit(), form.submit()]);
     await closed;
     expect(saves().map((r) => r.body)).toEqual([`{"title":" ","payment_method":"支付宝","income":"12.5","expenditure":"","time":"2024-03-05","token":"${SEED_USER_TOKEN}"}`]);
-    expect(toasts).toEqual(['success 添加成功']);
+    expect(env.toasts).toEqual(['success 添加成功']);
     // another month than the one shown: no reload
     expect(monthRequests()).toHaveLength(1);
   });
@@ -278,11 +235,11 @@ describe('the add-record form and its return', () => {
     const book = await openBook();
     const { form } = await openForm(book);
     fill(form, '午餐', '30', '', '微信');
-    svc.state.set('account.reply.addRecord', { body: { code: 0, msg: '金额格式错误' } });
+    env.svc.state.set('account.reply.addRecord', { body: { code: 0, msg: '金额格式错误' } });
     await form.submit();
-    svc.state.set('account.reply.addRecord', { body: { code: 0 } });
+    env.svc.state.set('account.reply.addRecord', { body: { code: 0 } });
     await form.submit();
-    expect(toasts).toEqual(['error 金额格式错误', 'error error']);
+    expect(env.toasts).toEqual(['error 金额格式错误', 'error error']);
     expect([find(AddRecordLogic), form.expendController.text]).toEqual([form, '30']);
   });
 });

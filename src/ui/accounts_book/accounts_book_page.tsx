@@ -1,6 +1,4 @@
-import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import '../../components/antd_render';
 import { appTitleStyle } from '../../common/app_style';
 import type { Record as BookRecord } from '../../bean/record';
 import { tr } from '../../i10n/translations';
@@ -15,7 +13,7 @@ import { BaseContainer } from '../../widget/base_container';
 import { SimpleInkWell } from '../../widget/click_widget';
 import { commonAssetsIcon } from '../../widget/common_assets_icon';
 import { DefaultStickyHeaderController, SliverStickyHeader } from '../../widget/sliver_sticky_header';
-import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../widget/picker_slot';
+import { SlotDatePicker } from '../../widget/slot_date_picker';
 import expandDown from '../../assets/images/icon_expand_down.png';
 import expandDownDark from '../../assets/darkimg/icon_expand_down_dark.png';
 import iconType from '../../assets/svg/icon_type.svg';
@@ -125,20 +123,7 @@ function DayList({ logic }: { logic: AccountsBookLogic }): ReactNode {
 
 function MonthPicker({ logic }: { logic: AccountsBookLogic }): ReactNode {
   useLogic(logic, [logic.pickerId]);
-  const slot = logic.monthPicker;
-  return (
-    <DatePicker
-      visible={slot.open}
-      precision="month"
-      min={PICKER_MIN_DATE}
-      max={PICKER_MAX_DATE}
-      value={slot.initial}
-      cancelText={tr('cancel')}
-      confirmText={tr('confirm')}
-      onConfirm={(d) => slot.answer(d)}
-      onClose={() => slot.answer(null)}
-    />
-  );
+  return <SlotDatePicker slot={logic.monthPicker} precision="month" />;
 }
 
 function MonthLabel({ logic }: { logic: AccountsBookLogic }): ReactNode {

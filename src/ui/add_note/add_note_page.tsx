@@ -1,7 +1,4 @@
-import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import '../../components/antd_render';
-import { tr } from '../../i10n/translations';
 import { put, useLogic } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
 import { AppTheme } from '../../theme/app_theme';
@@ -11,7 +8,7 @@ import { BaseContainer } from '../../widget/base_container';
 import { SimpleInkWell } from '../../widget/click_widget';
 import { ControlledArea, ControlledField } from '../../widget/text_controller';
 import { TitleNav } from '../../widget/title_nav';
-import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../widget/picker_slot';
+import { SlotDatePicker } from '../../widget/slot_date_picker';
 import { bookCardColor } from '../accounts_book/book_chrome';
 import { AddNoteLogic } from './add_note_logic';
 import './add_note_page.css';
@@ -30,20 +27,7 @@ function AlarmRow({ logic }: { logic: AddNoteLogic }): ReactNode {
 
 function NotePicker({ logic }: { logic: AddNoteLogic }): ReactNode {
   useLogic(logic, [logic.pickerId]);
-  const slot = logic.datePicker;
-  return (
-    <DatePicker
-      visible={slot.open}
-      precision="minute"
-      min={PICKER_MIN_DATE}
-      max={PICKER_MAX_DATE}
-      value={slot.initial}
-      cancelText={tr('cancel')}
-      confirmText={tr('confirm')}
-      onConfirm={(d) => slot.answer(d)}
-      onClose={() => slot.answer(null)}
-    />
-  );
+  return <SlotDatePicker slot={logic.datePicker} precision="minute" />;
 }
 
 /** The add-note form, "/addNote". */

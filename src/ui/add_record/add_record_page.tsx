@@ -1,4 +1,4 @@
-import { DatePicker, Picker } from 'antd-mobile';
+import { Picker } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import '../../components/antd_render';
 import { tr } from '../../i10n/translations';
@@ -12,7 +12,7 @@ import { ColorUtils } from '../../utils/utils_color';
 import { BaseContainer } from '../../widget/base_container';
 import { SimpleInkWell } from '../../widget/click_widget';
 import { ControlledField, type TextController } from '../../widget/text_controller';
-import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../widget/picker_slot';
+import { SlotDatePicker } from '../../widget/slot_date_picker';
 import { BookBackArrow, BookBand, HintText, bookCardColor } from '../accounts_book/book_chrome';
 import { AMOUNT_MAX_LENGTH, AddRecordLogic } from './add_record_logic';
 import './add_record_page.css';
@@ -74,7 +74,7 @@ function DateRow({ logic }: { logic: AddRecordLogic }): ReactNode {
 
 function RecordPickers({ logic }: { logic: AddRecordLogic }): ReactNode {
   useLogic(logic, [logic.pickerId]);
-  const { methodPicker: methods, datePicker: dates } = logic;
+  const methods = logic.methodPicker;
   return (
     <>
       <Picker
@@ -86,17 +86,7 @@ function RecordPickers({ logic }: { logic: AddRecordLogic }): ReactNode {
         onConfirm={(v) => methods.answer(typeof v[0] === 'string' ? v[0] : null)}
         onClose={() => methods.answer(null)}
       />
-      <DatePicker
-        visible={dates.open}
-        precision="day"
-        min={PICKER_MIN_DATE}
-        max={PICKER_MAX_DATE}
-        value={dates.initial}
-        cancelText={tr('cancel')}
-        confirmText={tr('confirm')}
-        onConfirm={(d) => dates.answer(d)}
-        onClose={() => dates.answer(null)}
-      />
+      <SlotDatePicker slot={logic.datePicker} precision="day" />
     </>
   );
 }

@@ -1,67 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEED_MARKET_TOKEN, SEED_PHONE, SEED_USER_TOKEN } from '../../../dev/service/routes/account';
-import { startStandInService, type StandInService } from '../../../dev/service/service';
-import { UserInfoHelper } from '../../account/user_info_helper';
-import { MarketUser } from '../../bean/market_user';
-import { BuildSettings } from '../../config/build_settings';
-import { RavoManager } from '../../network/ravo_manager';
-import { find, resetRegistry } from '../../platform/logic';
-import { Navigator, type RouteDef } from '../../platform/navigator';
-import { appNavigator, setAppNavigator } from '../../routes/app_navigator';
-import { AppPages } from '../../routes/app_pages';
+import { describe, expect, it, vi } from 'vitest';
+import { SEED_USER_TOKEN } from '../../../dev/service/routes/account';
+import { find } from '../../platform/logic';
+import { appNavigator } from '../../routes/app_navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';
-import { CommonUtils, ToastUtil } from '../../utils/common_utils';
-import { logSink } from '../../utils/print_utils';
 import { AddNoteLogic } from '../add_note/add_note_logic';
 import { bounceInOut } from './entry_animation';
+import { recordsTestEnv } from './records_test_env';
 import { TimeBankLogic } from './time_bank_logic';
 
-let svc: StandInService;
-const saved = { apiHost: BuildSettings.apiHost, line: logSink.line, show: ToastUtil.show, success: CommonUtils.success, error: CommonUtils.error };
-let toasts: string[];
-let lines: string[];
-
-beforeAll(async () => {
-  svc = await startStandInService({ appOrigins: ['http://app.test'] });
-  BuildSettings.apiHost = svc.origins.api;
-});
-afterAll(async () => {
-  BuildSettings.apiHost = saved.apiHost;
-  await svc.close();
-});
-
-/** The route table with a bare main route: the main screen's own start-up stays out. */
-const table = (): RouteDef[] => AppPages.pages.map((p) => (p.name === AppRoutes.main ? { name: p.name, page: () => ({ render: () => null }) } : p));
-
-beforeEach(() => {
-  RavoManager.reset();
-  svc.state.clear();
-  svc.requests.length = 0;
-  const helper = UserInfoHelper.instance;
-  helper.token = SEED_USER_TOKEN;
-  helper.marketUser = new MarketUser({ marketAccount: SEED_PHONE, marketToken: SEED_MARKET_TOKEN });
-  lines = [];
-  logSink.line = (l) => void lines.push(l);
-  toasts = [];
-  ToastUtil.show = (t) => void toasts.push(t);
-  CommonUtils.success = (t) => void toasts.push(`success ${t}`);
-  CommonUtils.error = (t) => void toasts.push(`error ${t}`);
-  setAppNavigator(new Navigator(table(), { window: null }));
-  void appNavigator().push(AppRoutes.main);
-});
-afterEach(() => {
-  Object.assign(ToastUtil, { show: saved.show });
-  Object.assign(CommonUtils, { success: saved.success, error: saved.error });
-  logSink.line = saved.line;
-  UserInfoHelper.instance.token = undefined;
-  UserInfoHelper.instance.marketUser = undefined;
-  setAppNavigator(undefined);
-  resetRegistry();
-});
+const env = recordsTestEnv();
 
 const until = (what: () => boolean) => vi.waitUntil(what, { timeout: 3000, interval: 5 });
-const at = (path: string) => svc.requests.filter((r) => r.path === `/api/bookkeeping/${path}`);
+const at = (path: string) => env.svc.requests.filter((r) => r.path === `/api/bookkeeping/${path}`);
 const titles = (logic: TimeBankLogic) => logic.notes.map((n) => n.title);
 const SEEDED = ['品牌年审', '展会报名'];
 
@@ -94,21 +45,21 @@ describe('TimeBankLogic', () => {
     await Promise.all([logic.deleteItem(501, 0), logic.deleteItem(501, 0)]);
     const [del, ...more] = at('reminders/delete');
     expect([more.length, del!.method, del!.query.toString(), del!.headers['accept'], del!.body]).toEqual([0, 'GET', 'id=501', '*/*', '']);
-    expect([titles(logic), toasts, at('reminders/index').length]).toEqual([['展会报名'], ['success 删除成功'], 1]);
+    expect([titles(logic), env.toasts, at('reminders/index').length]).toEqual([['展会报名'], ['success 删除成功'], 1]);
 
     // deleted meanwhile: the server's message; no answer's message: "error"; the list stays
     await logic.deleteItem(501, 0);
-    svc.state.set('account.reply.deleteNote', { body: { code: 0 } });
+    env.svc.state.set('account.reply.deleteNote', { body: { code: 0 } });
     await logic.deleteItem(502, 0);
-    expect([titles(logic), toasts.slice(1)]).toEqual([['展会报名'], ['error 备忘录不存在', 'error error']]);
+    expect([titles(logic), env.toasts.slice(1)]).toEqual([['展会报名'], ['error 备忘录不存在', 'error error']]);
   });
 
   it('removes the deleted reminder by its id after a refresh moved it; a missing one is printed and the list rebuilt unchanged', async () => {
     const logic = await openTimeBank();
-    svc.state.set('account.reply.deleteNote', { body: { code: 200, msg: '删除成功' }, delayMs: 200 });
+    env.svc.state.set('account.reply.deleteNote', { body: { code: 200, msg: '删除成功' }, delayMs: 200 });
     const deletion = logic.deleteItem(502, 1);
     // the refresh answers first, with one more reminder at the top
-    svc.state.set('account.reply.noteList', { body: { code: 200, data: [{ id: 9, u_id: 1, title: '新', content: 'c', time: 't', create_time: 'c', update_time: 'u' }, ...[501, 502].map((id, i) => ({ id, u_id: 1, title: SEEDED[i], content: 'c', time: 't', create_time: 'c', update_time: 'u' }))] } });
+    env.svc.state.set('account.reply.noteList', { body: { code: 200, data: [{ id: 9, u_id: 1, title: '新', content: 'c', time: 't', create_time: 'c', update_time: 'u' }, ...[501, 502].map((id, i) => ({ id, u_id: 1, title: SEEDED[i], content: 'c', time: 't', create_time: 'c', update_time: 'u' }))] } });
     logic.onRefresh();
     await until(() => !logic.loading);
     await deletion;
@@ -116,10 +67,10 @@ describe('TimeBankLogic', () => {
 
     let built = 0;
     const stop = logic._listen(() => void built++);
-    svc.state.set('account.reply.deleteNote', { body: { code: 200, msg: '删除成功' } });
+    env.svc.state.set('account.reply.deleteNote', { body: { code: 200, msg: '删除成功' } });
     await logic.deleteItem(77, 5);
     stop();
-    expect([built, titles(logic), lines.some((l) => l.includes('移除失败'))]).toEqual([1, ['新', '品牌年审'], true]);
+    expect([built, titles(logic), env.lines.some((l) => l.includes('移除失败'))]).toEqual([1, ['新', '品牌年审'], true]);
   });
 
   it('reloads after a saved reminder, not after the form is left; only the latest list answer is shown', async () => {
@@ -137,7 +88,7 @@ describe('TimeBankLogic', () => {
     form.titleController.text = '续费';
     form.contentController.text = '年费';
     // the list asked after the save answers late, with the list from before it
-    svc.state.set('account.reply.noteList', { body: { code: 200, data: [] }, delayMs: 300 });
+    env.svc.state.set('account.reply.noteList', { body: { code: 200, data: [] }, delayMs: 300 });
     await form.submit();
     await closed;
     expect(logic.loading).toBe(true);
@@ -168,7 +119,7 @@ describe('AddNoteLogic', () => {
     form.titleController.text = title;
     form.contentController.text = content;
     await form.submit();
-    expect([toasts, saves().length]).toEqual([[want], 0]);
+    expect([env.toasts, saves().length]).toEqual([[want], 0]);
   });
 
   it('sends the picked minute, once however often "完成" is tapped, and closes with true', async () => {
@@ -180,20 +131,20 @@ describe('AddNoteLogic', () => {
     expect(form.dateStr).toBe('2024-06-01 09:05');
     form.titleController.text = '体检';
     form.contentController.text = '空腹\n带身份证';
-    svc.state.set('account.reply.addNote', { body: { code: 200, msg: '添加成功' }, delayMs: 200 });
+    env.svc.state.set('account.reply.addNote', { body: { code: 200, msg: '添加成功' }, delayMs: 200 });
     await Promise.all([form.submit(), form.submit()]);
     expect(await closed).toBe(true);
     expect(saves().map((r) => r.body)).toEqual([`{"title":"体检","content":"空腹\\n带身份证","time":"2024-06-01 09:05","token":"${SEED_USER_TOKEN}"}`]);
-    expect(toasts).toEqual(['success 添加成功']);
+    expect(env.toasts).toEqual(['success 添加成功']);
   });
 
   it('shows the answer\'s message of a failed save and stays open with its input', async () => {
     const { form } = await openForm();
     form.titleController.text = '体检';
     form.contentController.text = '空腹';
-    svc.state.set('account.reply.addNote', { body: { code: 0, msg: '时间格式错误' } });
+    env.svc.state.set('account.reply.addNote', { body: { code: 0, msg: '时间格式错误' } });
     await form.submit();
-    expect([toasts, find(AddNoteLogic), form.titleController.text]).toEqual([['error 时间格式错误'], form, '体检']);
+    expect([env.toasts, find(AddNoteLogic), form.titleController.text]).toEqual([['error 时间格式错误'], form, '体检']);
   });
 });
 
