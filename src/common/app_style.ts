@@ -28,16 +28,11 @@ export const AppStyle = {
     return (commonBorderRadius ??= Object.freeze(circularRadius(8)));
   },
   get titleStyle(): TextStyle {
-    return appTitleStyle();
+    return (titleStyle ??= Object.freeze({ color: 0xff343233, fontSize: 18 }));
   },
   MyTextStyle,
   NumTextStyle,
 };
-
-/** `AppStyle.titleStyle` on its own, so that a screen using only it leaves the rest of `AppStyle` out of the bundle. */
-export function appTitleStyle(): TextStyle {
-  return (titleStyle ??= Object.freeze({ color: 0xff343233, fontSize: 18 }));
-}
 
 /** The dark gradient of the top bar with light title, from the top-start to the bottom-end corner. */
 export function titleGradietDecoration(): BoxDecoration {

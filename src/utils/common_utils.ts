@@ -7,11 +7,8 @@ import { ALERT_TAG, MyAlertDialog } from '../widget/my_alert_dialog';
 import { OverlayManager, TOAST_DISPLAY_MS } from '../widget/overlay_manager';
 import { LottieLoading } from '../widget/lottie_loading';
 import { MyToastWidget, ToastWithIconWidget } from '../widget/toast_widgets';
-import { ToastUtil } from '../widget/plain_toast_overlay';
 import { ColorUtils } from './utils_color';
 import { dp } from './size_ext';
-
-export { ToastUtil };
 
 /** Not blank: present, not only white space, and not the text "null" in any case. */
 export function checkString(value: unknown): value is string {

@@ -3,8 +3,9 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { put, resetRegistry } from '../platform/logic';
 import { RootLogic } from '../root_logic';
-import { holeSquares, NoteSkeletonItem, skeletonBlockColor } from './skeleton_items';
-import { SkeletonList, SliverSkeletonList, skeletonListColors } from './skeleton_list';
+import { holeSquares, skeletonBlockColor } from './skeleton_items';
+import { SkeletonList, skeletonListColors } from './skeleton_list';
+import { NoteSkeletonItem, SliverSkeletonList } from './sliver_skeleton_list';
 
 beforeEach(() => void put(new RootLogic(), { permanent: true }));
 afterEach(() => {

@@ -6,7 +6,7 @@ import { keysInTextOrder } from '../../network/json_key_order';
 import { Logic } from '../../platform/logic';
 import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';
-import { ToastUtil } from '../../utils/common_utils';
+import { ToastUtil } from '../../widget/toast_util';
 import { printAny } from '../../utils/print_utils';
 import { PickerSlot } from '../../widget/picker_slot';
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { appTitleStyle } from '../../common/app_style';
 import type { Record as BookRecord } from '../../bean/record';
 import { tr } from '../../i10n/translations';
 import { put, useLogic } from '../../platform/logic';
@@ -7,13 +6,14 @@ import type { Page } from '../../platform/navigator';
 import { NavUtil } from '../../routes/nav_util';
 import { AppTheme, isLightThemeObject } from '../../theme/app_theme';
 import { boxShadowCss, colorCss, textStyleCss } from '../../theme/style_css';
+import type { TextStyle } from '../../theme/style_types';
 import { dp, statusBarHeight } from '../../utils/size_ext';
 import { ColorUtils } from '../../utils/utils_color';
 import { BaseContainer } from '../../widget/base_container';
 import { SimpleInkWell } from '../../widget/click_widget';
 import { commonAssetsIcon } from '../../widget/common_assets_icon';
 import { DefaultStickyHeaderController, SliverStickyHeader } from '../../widget/sliver_sticky_header';
-import { SlotDatePicker } from '../../widget/slot_date_picker';
+import { SlotDatePicker } from '../../widget/picker_slot';
 import expandDown from '../../assets/images/icon_expand_down.png';
 import expandDownDark from '../../assets/darkimg/icon_expand_down_dark.png';
 import iconType from '../../assets/svg/icon_type.svg';
@@ -23,6 +23,9 @@ import iconWallet from '../../assets/svg/icon_wallet_account.svg';
 import { BookBackArrow, BookBand, HintText, bookCardColor } from './book_chrome';
 import { AccountsBookLogic, isTotalRow, type AccountsDay } from './accounts_book_logic';
 import './accounts_book_page.css';
+
+/** The app's title style (`AppStyle.titleStyle`, dark grey 18), written out: reading `AppStyle` would keep all of it in the first screen's script. */
+const TITLE_STYLE: TextStyle = { color: 0xff343233, fontSize: 18 };
 
 /** One cell of a row: an equal share of the width, the text centred. */
 function ColumnItem({ text, isTotal }: { text: string; isTotal: boolean }): ReactNode {
@@ -160,7 +163,7 @@ function AccountsBookView({ logic }: { logic: AccountsBookLogic }): ReactNode {
         <div className="accounts-book" data-testid="accounts-book">
           <BookBand height={dp(187)} />
           <BookBackArrow onTap={() => NavUtil.pop()} />
-          <div className="accounts-book__title" style={{ top, height: dp(44), ...textStyleCss(appTitleStyle()) }}>
+          <div className="accounts-book__title" style={{ top, height: dp(44), ...textStyleCss(TITLE_STYLE) }}>
             {tr('accountBill')}
           </div>
           <SimpleInkWell className="accounts-book__add" style={{ top, height: dp(44), right: dp(15), ...textStyleCss(AppTheme.get.textLightTitle) }} data-testid="accounts-add" onTap={() => void logic.addRecord()}>

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { NetMethod } from '../../network/net_method';
 import { Logic } from '../../platform/logic';
 import { NavUtil } from '../../routes/nav_util';
-import { CommonUtils, ToastUtil } from '../../utils/common_utils';
+import { CommonUtils } from '../../utils/common_utils';
+import { ToastUtil } from '../../widget/toast_util';
 import { PickerSlot } from '../../widget/picker_slot';
 import { TextController } from '../../widget/text_controller';
 

@@ -8,7 +8,7 @@ import { BaseContainer } from '../../widget/base_container';
 import { SimpleInkWell } from '../../widget/click_widget';
 import { ControlledArea, ControlledField } from '../../widget/text_controller';
 import { TitleNav } from '../../widget/title_nav';
-import { SlotDatePicker } from '../../widget/slot_date_picker';
+import { SlotDatePicker } from '../../widget/picker_slot';
 import { bookCardColor } from '../accounts_book/book_chrome';
 import { AddNoteLogic } from './add_note_logic';
 import './add_note_page.css';

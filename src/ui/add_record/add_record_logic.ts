@@ -4,7 +4,8 @@ import { NetMethod } from '../../network/net_method';
 import { ANY_ACCEPT, apiHostSlash } from '../../network/api_host';
 import { Logic } from '../../platform/logic';
 import { NavUtil } from '../../routes/nav_util';
-import { CommonUtils, ToastUtil } from '../../utils/common_utils';
+import { CommonUtils } from '../../utils/common_utils';
+import { ToastUtil } from '../../widget/toast_util';
 import { PickerSlot } from '../../widget/picker_slot';
 import { TextController } from '../../widget/text_controller';
 

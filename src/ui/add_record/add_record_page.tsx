@@ -1,6 +1,4 @@
-import { Picker } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import '../../components/antd_render';
 import { tr } from '../../i10n/translations';
 import { put, useLogic } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
@@ -12,7 +10,7 @@ import { ColorUtils } from '../../utils/utils_color';
 import { BaseContainer } from '../../widget/base_container';
 import { SimpleInkWell } from '../../widget/click_widget';
 import { ControlledField, type TextController } from '../../widget/text_controller';
-import { SlotDatePicker } from '../../widget/slot_date_picker';
+import { SlotDatePicker, SlotOptionPicker } from '../../widget/picker_slot';
 import { BookBackArrow, BookBand, HintText, bookCardColor } from '../accounts_book/book_chrome';
 import { AMOUNT_MAX_LENGTH, AddRecordLogic } from './add_record_logic';
 import './add_record_page.css';
@@ -74,18 +72,9 @@ function DateRow({ logic }: { logic: AddRecordLogic }): ReactNode {
 
 function RecordPickers({ logic }: { logic: AddRecordLogic }): ReactNode {
   useLogic(logic, [logic.pickerId]);
-  const methods = logic.methodPicker;
   return (
     <>
-      <Picker
-        visible={methods.open}
-        columns={[logic.paymentMethods.map((m) => ({ label: m, value: m }))]}
-        value={methods.initial === undefined ? [] : [methods.initial]}
-        cancelText={tr('cancel')}
-        confirmText={tr('confirm')}
-        onConfirm={(v) => methods.answer(typeof v[0] === 'string' ? v[0] : null)}
-        onClose={() => methods.answer(null)}
-      />
+      <SlotOptionPicker slot={logic.methodPicker} options={logic.paymentMethods} />
       <SlotDatePicker slot={logic.datePicker} precision="day" />
     </>
   );

@@ -16,7 +16,8 @@ import { Navigator, type RouteDef } from '../../platform/navigator';
 import { appNavigator, setAppNavigator } from '../../routes/app_navigator';
 import { AppPages } from '../../routes/app_pages';
 import { AppRoutes } from '../../routes/app_routes';
-import { CommonUtils, ToastUtil } from '../../utils/common_utils';
+import { CommonUtils } from '../../utils/common_utils';
+import { ToastUtil } from '../../widget/toast_util';
 import { logSink } from '../../utils/print_utils';
 
 export interface RecordsTestEnv {

@@ -15,8 +15,7 @@ import { CalendarView, DisplayMode, SelectMode } from '../../widget/calendar_vie
 import { SimpleInkWell } from '../../widget/click_widget';
 import { MyIcon } from '../../widget/my_icon';
 import { QuilletAnalogClock } from '../../widget/quillet_analog_clock';
-import { NoteSkeletonItem } from '../../widget/skeleton_items';
-import { SliverSkeletonList } from '../../widget/skeleton_list';
+import { NoteSkeletonItem, SliverSkeletonList } from '../../widget/sliver_skeleton_list';
 import { SwipeDeleteRow } from '../../widget/swipe_delete_row';
 import { TitleNav } from '../../widget/title_nav';
 import { bounceInOut, type EntryAnimation } from './entry_animation';
