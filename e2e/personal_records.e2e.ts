@@ -192,6 +192,8 @@ describe('accounts book', () => {
     // the back key closes an open picker first, and the book stays
     await book.getByTestId('accounts-month').click();
     await page.locator('.adm-picker').last().waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('accounts_book_month_picker');
     await page.goBack();
     await page.locator('.adm-picker').last().waitFor({ state: 'hidden' });
     await page.waitForTimeout(300);
