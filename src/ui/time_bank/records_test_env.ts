@@ -11,7 +11,7 @@ import { UserInfoHelper } from '../../account/user_info_helper';
 import { MarketUser } from '../../bean/market_user';
 import { BuildSettings } from '../../config/build_settings';
 import { RavoManager } from '../../network/ravo_manager';
-import { resetRegistry } from '../../platform/logic';
+import { put, resetRegistry } from '../../platform/logic';
 import { Navigator, type RouteDef } from '../../platform/navigator';
 import { appNavigator, setAppNavigator } from '../../routes/app_navigator';
 import { AppPages } from '../../routes/app_pages';
@@ -19,6 +19,10 @@ import { AppRoutes } from '../../routes/app_routes';
 import { CommonUtils } from '../../utils/common_utils';
 import { ToastUtil } from '../../widget/toast_util';
 import { logSink } from '../../utils/print_utils';
+import { AccountsBookLogic } from '../accounts_book/accounts_book_logic';
+import { AddNoteLogic } from '../add_note/add_note_logic';
+import { AddRecordLogic } from '../add_record/add_record_logic';
+import { TimeBankLogic } from './time_bank_logic';
 
 export interface RecordsTestEnv {
   readonly svc: StandInService;
@@ -32,8 +36,30 @@ export interface RecordsTestEnv {
 export function recordsTestEnv(): RecordsTestEnv {
   const env = { toasts: [], lines: [] } as unknown as { svc: StandInService; toasts: string[]; lines: string[] };
   const saved = { apiHost: BuildSettings.apiHost, line: logSink.line, show: ToastUtil.show, success: CommonUtils.success, error: CommonUtils.error };
-  // the main screen's own start-up (consent, update check) stays out
-  const table = (): RouteDef[] => AppPages.pages.map((p) => (p.name === AppRoutes.main ? { name: p.name, page: () => ({ render: () => null }) } : p));
+  // the main screen's own start-up (consent, update check) stays out, and the
+  // four pages are their controllers alone: their views (and the toolkit they
+  // import) are the screen tests' part
+  const bare: Record<string, (() => unknown) | undefined> = {
+    [AppRoutes.timeBank]: () => put(new TimeBankLogic()),
+    [AppRoutes.accountsBook]: () => put(new AccountsBookLogic()),
+    [AppRoutes.addNote]: () => put(new AddNoteLogic()),
+    [AppRoutes.addRecord]: () => put(new AddRecordLogic()),
+  };
+  const view = { render: () => null };
+  const table = (): RouteDef[] =>
+    AppPages.pages.map((p) => {
+      if (p.name === AppRoutes.main) return { name: p.name, page: () => view };
+      const make = bare[p.name];
+      // the guard of "/timeBank" stays
+      if (!make) return p;
+      return {
+        ...p,
+        page: () => {
+          make();
+          return view;
+        },
+      };
+    });
 
   beforeAll(async () => {
     env.svc = await startStandInService({ appOrigins: ['http://app.test'] });
