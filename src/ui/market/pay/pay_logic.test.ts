@@ -107,7 +107,8 @@ beforeEach(() => {
   sim = installHostSimulator(target);
   setHostBridge(new HostBridge(target[BuildSettings.hostBridgeObject] as HostPort));
   put(new RootLogic(), { permanent: true });
-  setAppNavigator(new Navigator(AppPages.pages, { window: null }));
+  // a bare main route: the main screen's consent page, opened after 200 ms, would otherwise be the route a slow run's payment replaces
+  setAppNavigator(new Navigator(AppPages.pages.map((p) => (p.name === '/main' ? { name: p.name, page: () => ({ render: () => null }) } : p)), { window: null }));
   void appNavigator().push('/main');
 });
 afterEach(() => {
