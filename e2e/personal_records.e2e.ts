@@ -159,6 +159,7 @@ describe('time bank', () => {
     from = await since();
     const row = notes().last();
     await row.scrollIntoViewIfNeeded();
+    await row.locator('.adm-swipe-action').waitFor();
     const r = (await row.boundingBox())!;
     await drag(r.x + r.width - 20, r.y + r.height / 2, r.x + 40, r.y + r.height / 2);
     const action = row.locator('.swipe-delete-row-action');

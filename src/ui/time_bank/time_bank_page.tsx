@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IconCodes } from '../../assets/icons/icon_glyphs';
 import type { Note } from '../../bean/note_entity';
 import { tr } from '../../i10n/translations';
@@ -16,7 +16,6 @@ import { SimpleInkWell } from '../../widget/click_widget';
 import { MyIcon } from '../../widget/my_icon';
 import { QuilletAnalogClock } from '../../widget/quillet_analog_clock';
 import { NoteSkeletonItem, SliverSkeletonList } from '../../widget/sliver_skeleton_list';
-import { SwipeDeleteRow } from '../../widget/swipe_delete_row';
 import { TitleNav } from '../../widget/title_nav';
 import { bounceInOut, type EntryAnimation } from './entry_animation';
 import { bookCardColor } from '../accounts_book/book_chrome';
@@ -28,6 +27,10 @@ const SITE_ADDRESS = ((import.meta as { env?: Record<string, string | undefined>
 const WEEK_NAMES = ['日', '一', '二', '三', '四', '五', '六'];
 const CALENDAR_MIN = new Date(2000, 0, 1);
 const CALENDAR_MAX = new Date(2050, 0, 1);
+// The swipe row's code (with the toolkit's gesture library) loads when the
+// first reminder is drawn; until then the card shows without its action.
+const SwipeDeleteRow = lazy(() => import('../../widget/swipe_delete_row').then((m) => ({ default: m.SwipeDeleteRow })));
+
 /** A reminder card with its margins, before it is measured. */
 const NOTE_ROW_ESTIMATE = 96;
 
@@ -78,22 +81,37 @@ function ListTitle({ logic }: { logic: TimeBankLogic }): ReactNode {
   );
 }
 
+function NoteCard({ note }: { note: Note }): ReactNode {
+  return (
+    <div className="time-bank__note" style={{ background: colorCss(bookCardColor()) }} data-note-id={note.id}>
+      <div className="time-bank__note-texts">
+        <span className="time-bank__note-title" style={textStyleCss(AppTheme.get.textTitle2)}>
+          {note.title}
+        </span>
+        <span style={textStyleCss(AppTheme.get.textSubTitle)}>{note.time}</span>
+      </div>
+      <SimpleInkWell onTap={() => {}}>
+        <MyIcon code={IconCodes.alarm} size={22} color={ColorUtils.description} />
+      </SimpleInkWell>
+    </div>
+  );
+}
+
 function NoteRow({ note, index, logic }: { note: Note; index: number; logic: TimeBankLogic }): ReactNode {
+  const card = <NoteCard note={note} />;
   return (
     <div className="time-bank__note-box">
-      <SwipeDeleteRow className="time-bank__note-swipe" label={tr('delete')} data-testid="time-bank-note" onDelete={() => void logic.deleteItem(note.id, index)}>
-        <div className="time-bank__note" style={{ background: colorCss(bookCardColor()) }} data-note-id={note.id}>
-          <div className="time-bank__note-texts">
-            <span className="time-bank__note-title" style={textStyleCss(AppTheme.get.textTitle2)}>
-              {note.title}
-            </span>
-            <span style={textStyleCss(AppTheme.get.textSubTitle)}>{note.time}</span>
+      <Suspense
+        fallback={
+          <div className="time-bank__note-swipe" data-testid="time-bank-note">
+            {card}
           </div>
-          <SimpleInkWell onTap={() => {}}>
-            <MyIcon code={IconCodes.alarm} size={22} color={ColorUtils.description} />
-          </SimpleInkWell>
-        </div>
-      </SwipeDeleteRow>
+        }
+      >
+        <SwipeDeleteRow className="time-bank__note-swipe" label={tr('delete')} data-testid="time-bank-note" onDelete={() => void logic.deleteItem(note.id, index)}>
+          {card}
+        </SwipeDeleteRow>
+      </Suspense>
     </div>
   );
 }
