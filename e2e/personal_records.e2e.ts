@@ -63,8 +63,17 @@ async function pick(labels: (string | undefined)[]): Promise<void> {
   for (const [i, label] of labels.entries()) {
     if (label === undefined) continue;
     const column = picker.locator('.adm-picker-view-column').nth(i);
-    await column.getByText(label, { exact: true }).dispatchEvent('click');
-    await column.locator('[data-selected="true"]', { hasText: label }).waitFor({ state: 'attached' });
+    const selected = column.locator('[data-selected="true"]').filter({ hasText: new RegExp(`^${label}$`) });
+    // a tap on a wheel's item turns the wheel there; a wheel that the one before it rebuilt meanwhile is tapped again
+    for (let attempt = 1; ; attempt++) {
+      await column.getByText(label, { exact: true }).dispatchEvent('click');
+      try {
+        await selected.waitFor({ state: 'attached', timeout: 3000 });
+        break;
+      } catch (e) {
+        if (attempt === 5) throw e;
+      }
+    }
   }
   // the wheels settle before the choice is read
   await app!.page.waitForTimeout(400);
