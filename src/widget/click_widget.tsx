@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 
 /** How long a tap target stays locked after an accepted tap. */
 export const CLICK_LOCK_MS = 500;
@@ -39,6 +39,15 @@ export function useTapLock(lockMs: number = CLICK_LOCK_MS): (run: () => void) =>
   };
 }
 
+/** Enter and Space run the action of a tap target that takes the keyboard's focus, as they do a button's. */
+export function onActivationKey(run: () => void): (e: KeyboardEvent) => void {
+  return (e) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    run();
+  };
+}
+
 /** The tap target of every screen: runs its action at most once per 500 ms, without a visible highlight. */
 export function ClickWidget({ children, onTap, className, style, ...rest }: ClickWidgetProps): ReactNode {
   const tap = useTapLock();
@@ -67,11 +76,13 @@ export interface SimpleInkWellProps {
   'data-testid'?: string;
 }
 
-/** A tap target without visible ink and without a lock. */
+/** A tap target without visible ink and without a lock; it takes the keyboard's focus while it reacts. */
 export function SimpleInkWell({ children, onTap, className, style, ...rest }: SimpleInkWellProps): ReactNode {
   return (
     <div
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={onTap ? onActivationKey(onTap) : undefined}
       className={className}
       style={{ cursor: onTap ? 'pointer' : undefined, WebkitTapHighlightColor: 'transparent', ...style }}
       onClick={

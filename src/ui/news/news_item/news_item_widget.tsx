@@ -12,6 +12,7 @@ import { isLightThemeObject } from '../../../theme/app_theme';
 import { colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
+import { onActivationKey } from '../../../widget/click_widget';
 import { NetImage } from '../../../widget/net_image';
 import { ConfigLogic } from '../../config/config_logic';
 import './news_item.css';
@@ -40,7 +41,9 @@ export const NewsItemWidget = memo(function NewsItemWidget({ news }: { news: New
     <div
       className="news-item news-item--stored"
       role="button"
+      tabIndex={0}
       onClick={onTap}
+      onKeyDown={onActivationKey(onTap)}
       style={{ margin: `${dp(4)}px ${dp(8)}px`, borderRadius: dp(10), background: colorCss(ColorUtils.bg) }}
       data-testid="news-card"
     >

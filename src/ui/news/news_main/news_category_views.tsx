@@ -93,7 +93,7 @@ function AdvertBlock({ heading, entries, onTap }: { heading: string; entries: re
   return (
     <div data-testid="advert-block" style={{ margin: `${dp(4)}px ${dp(8)}px` }}>
       <div style={{ background: colorCss(ColorUtils.mainRed), color: '#fff', textAlign: 'center', fontSize: 14, lineHeight: '28px', borderRadius: dp(4) }}>{heading}</div>
-      <div data-testid="advert-strip" style={{ display: 'flex', gap: 6, height: dp(90), overflowX: 'auto', overflowY: 'hidden', marginTop: 6, touchAction: 'pan-x pan-y' }}>
+      <div data-testid="advert-strip" tabIndex={0} role="group" aria-label={heading} style={{ display: 'flex', gap: 6, height: dp(90), overflowX: 'auto', overflowY: 'hidden', marginTop: 6, touchAction: 'pan-x pan-y' }}>
         {entries.map((a, i) =>
           a ? (
             <ClickWidget key={i} onTap={() => onTap(a)} style={{ flex: 'none', width: dp(120) }} data-testid="advert-entry">
