@@ -6,7 +6,7 @@
 import { UserInfoHelper } from '../account/user_info_helper';
 import type { UserData } from '../bean/user_bean';
 import { BuildSettings } from '../config/build_settings';
-import { isWebAddress } from '../platform/web_address';
+import { webAddressOf } from '../platform/web_address';
 import { AppRoutes } from '../routes/app_routes';
 import { NavUtil } from '../routes/nav_util';
 import { checkString } from '../utils/common_utils';
@@ -35,9 +35,13 @@ export class ChannelMethod {
     const args: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(map)) args[k] = v ?? null;
     const url = args['url'];
-    if (checkString(url) && !isWebAddress(url)) {
-      printAny(`不是网页地址,不打开: ${String(url)}`);
-      return;
+    if (checkString(url)) {
+      const web = webAddressOf(url);
+      if (web === undefined) {
+        printAny(`不是网页地址,不打开: ${String(url)}`);
+        return;
+      }
+      args['url'] = web;
     }
     send('launchNewsDetail', args);
   }
@@ -54,11 +58,12 @@ export class ChannelMethod {
       printAny('url为空 校验不通过');
       return;
     }
-    if (!isWebAddress(url)) {
+    const web = webAddressOf(url);
+    if (web === undefined) {
       printAny(`不是网页地址,不打开: ${url}`);
       return;
     }
-    send('launchH5', { url });
+    send('launchH5', { url: web });
   }
 
   static installApk(path: string): void {
@@ -67,9 +72,9 @@ export class ChannelMethod {
 
   /** Downloads the package in the browser instead. */
   static launchBrowser(): void {
-    const url = BuildSettings.apkUrl;
-    if (!isWebAddress(url)) {
-      printAny(`不是网页地址,不打开: ${url}`);
+    const url = webAddressOf(BuildSettings.apkUrl);
+    if (url === undefined) {
+      printAny(`不是网页地址,不打开: ${BuildSettings.apkUrl}`);
       return;
     }
     send('launchBrowser', { url });

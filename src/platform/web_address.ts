@@ -14,3 +14,12 @@ export function isWebAddress(url: unknown): url is string {
     return false;
   }
 }
+
+/**
+ * The http or https address in `url`, without the white space around it;
+ * none for anything else (a relative link, an address without a scheme, a
+ * "javascript:" one). What is handed on is always this trimmed form.
+ */
+export function webAddressOf(url: unknown): string | undefined {
+  return isWebAddress(url) ? url.trim() : undefined;
+}
