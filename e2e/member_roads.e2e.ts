@@ -33,3 +33,29 @@ describe('news cards', () => {
     expect(await hostCalls('launchH5')).toEqual([]);
   });
 });
+
+describe('replies that are no JSON envelope', () => {
+  it.each([
+    ['an HTML page', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['a wrong "code" type', '{"code":"1","msg":"ok","data":[]}'],
+  ])('%s in place of the news list shows no parser\'s words, and the stored list stays', async (_n, body) => {
+    app = await launchAgreed();
+    const page = app.page;
+    await page.getByTestId('news-card').first().waitFor();
+    const titles = await page.locator('[data-page-index="0"] [data-testid="news-card"] .news-item__title').allTextContents();
+    await app.context.route(`${env().hosts.app}/api/article/getAllNews`, async (r) => {
+      if (r.request().method() !== 'POST') return r.fallback();
+      const real = await r.fetch();
+      await r.fulfill({ response: real, body, headers: { ...real.headers(), 'content-type': 'text/html; charset=utf-8' } });
+    });
+    const answered = page.waitForResponse((res) => res.url().endsWith('/api/article/getAllNews') && res.request().method() === 'POST');
+    await page.reload();
+    await answered;
+    await page.getByTestId('news-card').first().waitFor();
+    await page.waitForTimeout(800);
+    await expect(page.getByText(/Error|position \d|not an int/).count()).resolves.toBe(0);
+    await expect(page.locator('[data-overlay="toast"]').count()).resolves.toBe(0);
+    await expect(page.locator('[data-page-index="0"] [data-testid="news-card"] .news-item__title').allTextContents()).resolves.toEqual(titles);
+    expect(app.console.some((l) => l.includes('RavoHttpError [bad response]'))).toBe(true);
+  });
+});
