@@ -1,4 +1,4 @@
-import { strictText, textOrEmpty } from './json_read';
+import { textOrEmpty, textOrNumber } from './json_read';
 import { recordObject } from './record_object';
 
 /** The answer of the brand-name search. */
@@ -10,6 +10,6 @@ export class BrandSearchBean {
 
   static fromJson(json: unknown): BrandSearchBean {
     const o = recordObject(json, 'BrandSearchBean');
-    return new BrandSearchBean(textOrEmpty(o['brand_money']), strictText(o['brand_name'], 'brand_name'));
+    return new BrandSearchBean(textOrEmpty(o['brand_money']), textOrNumber(o['brand_name'], 'brand_name'));
   }
 }

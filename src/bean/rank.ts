@@ -1,5 +1,5 @@
 /** The records of the rank lists and the rank detail. */
-import { intOf, strictText, textForm, textOrEmpty } from './json_read';
+import { intOf, textForm, textOrEmpty, textOrNumber } from './json_read';
 import { recordObject } from './record_object';
 
 /** One row of a rank list. */
@@ -20,7 +20,7 @@ export class Rank {
     const o = recordObject(json, 'Rank');
     return new Rank(
       textOrEmpty(o['id']),
-      strictText(o['name'], 'name'),
+      textOrNumber(o['name'], 'name'),
       intOf(o['click'], 1),
       textOrEmpty(o['content']),
       textOrEmpty(o['brand_vaule']),
@@ -37,8 +37,8 @@ export class CateInfo {
 
   static fromJson(json: unknown): CateInfo {
     const o = recordObject(json, 'CateInfo');
-    strictText(o['content'], 'content');
-    return new CateInfo(strictText(o['name'], 'name'));
+    textOrNumber(o['content'], 'content');
+    return new CateInfo(textOrNumber(o['name'], 'name'));
   }
 }
 
