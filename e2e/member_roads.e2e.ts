@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LINK_SAMPLES_WORD } from '../dev/service/routes/news';
-import { env, launchAgreed, waitForTop, type AppSession } from './harness';
+import { SEED_MARKET_TOKEN, SEED_PHONE, SEED_USER_TOKEN } from '../dev/service/routes/account';
+import { env, launchAgreed, launchApp, storePrefs, waitForTop, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -57,5 +58,35 @@ describe('replies that are no JSON envelope', () => {
     await expect(page.locator('[data-overlay="toast"]').count()).resolves.toBe(0);
     await expect(page.locator('[data-page-index="0"] [data-testid="news-card"] .news-item__title').allTextContents()).resolves.toEqual(titles);
     expect(app.console.some((l) => l.includes('RavoHttpError [bad response]'))).toBe(true);
+  });
+});
+
+describe("the host's sign-in", () => {
+  /** The secure store's database cannot be opened in this run (a full or broken disk). */
+  const BROKEN_SECURE_STORE = `IDBFactory.prototype.open = function () { throw new DOMException('The operation failed for reasons unrelated to the database itself.', 'UnknownError'); };`;
+
+  it('is answered with a failure, without its token, when the secure store cannot keep the token; nothing is signed in', async () => {
+    app = await launchApp({ initScript: BROKEN_SECURE_STORE });
+    await storePrefs(app);
+    await app.page.reload();
+    await app.page.waitForSelector('[data-route="/main"]');
+    const answer = await app.callIn('setUserLoginInfo', {
+      token: SEED_USER_TOKEN,
+      userInfoJson: JSON.stringify({ id: 1001, nickname: '星河品牌馆', status: 1 }),
+      marketAccount: SEED_PHONE,
+      marketToken: SEED_MARKET_TOKEN,
+    });
+    expect(String(answer.error)).toContain('the sign-in cannot be kept');
+    expect(String(answer.error)).not.toContain(SEED_USER_TOKEN);
+    expect(String(answer.error)).not.toContain(SEED_MARKET_TOKEN);
+    const state = await app.page.evaluate(() => {
+      const h = (window as unknown as { __app: { user(): { user?: unknown; marketUser?: unknown } } }).__app.user();
+      return { user: h.user !== undefined, market: h.marketUser !== undefined };
+    });
+    expect(state).toEqual({ user: false, market: false });
+    expect(app.console.join('\n')).not.toContain(SEED_USER_TOKEN);
+    // the next call of the host is still handled
+    expect(await app.callIn('launchProductDetail', { id: '902', originalUrl: '' })).toMatchObject({ result: null });
+    await waitForTop(app.page, '/marketProductDetail');
   });
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoHelper } from '../account/user_info_helper';
+import { marketPasswordKey, marketTokenKey, SECRET_WRITE_TIMEOUT_MS, USER_TOKEN_KEY, UserInfoHelper } from '../account/user_info_helper';
 import { UserData } from '../bean/user_bean';
 import { Bus, RefreshUserInfoEvent } from '../common/bus';
 import { BuildSettings } from '../config/build_settings';
@@ -107,6 +107,62 @@ describe('host calls in: setUserLoginInfo', () => {
     expect(String(answer.error)).toContain(`"${box}" is unavailable`);
     const h = UserInfoHelper.instance;
     expect([h.user, h.token, h.marketUser, refreshEvents]).toEqual([undefined, undefined, undefined, 0]);
+  });
+
+  it.each([
+    ['the user token', { token: 'secret-token-88', userInfoJson: profileJson }, USER_TOKEN_KEY],
+    ['the market token', { marketAccount: '13800000000', marketToken: 'secret-mk-88', password: 'pw-88' }, marketTokenKey('13800000000')],
+    ['the market password', { marketAccount: '13800000000', marketToken: 'secret-mk-89', password: 'pw-89' }, marketPasswordKey('13800000000')],
+  ])('when the secure store cannot keep %s the call fails, without the secret, and changes nothing', async (_n, args, failingKey) => {
+    const kept = new MemorySecureStore();
+    setSecureStore({
+      read: (k) => kept.read(k),
+      delete: (k) => kept.delete(k),
+      write: async (k, v) => {
+        if (k === failingKey) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        await kept.write(k, v);
+      },
+    });
+    try {
+      const answer = await sim.callIn('setUserLoginInfo', args);
+      expect(String(answer.error)).toContain('the sign-in cannot be kept');
+      expect(String(answer.error)).not.toMatch(/secret|pw-8/);
+      const h = UserInfoHelper.instance;
+      expect([h.user, h.token, h.marketUser, h.marketToken, refreshEvents]).toEqual([undefined, undefined, undefined, undefined, 0]);
+      expect(lines.join('\n')).not.toMatch(/secret|pw-8/);
+    } finally {
+      setSecureStore(new MemorySecureStore());
+    }
+  });
+
+  it('a store that never answers fails the call in time, and the next call is still handled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    setSecureStore({ read: async () => null, delete: async () => undefined, write: () => new Promise<void>(() => undefined) });
+    try {
+      const signIn = sim.callIn('setUserLoginInfo', { token: 'tk-stuck', userInfoJson: profileJson });
+      const product = sim.callIn('launchProductDetail', { id: '7', originalUrl: '' });
+      await vi.advanceTimersByTimeAsync(SECRET_WRITE_TIMEOUT_MS);
+      expect(String((await signIn).error)).toContain('the sign-in cannot be kept');
+      expect(await product).toEqual({ result: null, error: undefined });
+      expect(UserInfoHelper.instance.token).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+      setSecureStore(new MemorySecureStore());
+    }
+  });
+
+  it('calls are handled in the order made: a product opened right after a sign-in opens signed in', async () => {
+    let tokenWhenOpened: string | undefined;
+    const navigator = appNavigator();
+    const open = navigator.open.bind(navigator);
+    vi.spyOn(navigator, 'open').mockImplementation((...a: Parameters<typeof open>) => {
+      tokenWhenOpened = UserInfoHelper.instance.marketToken;
+      return open(...a);
+    });
+    const signIn = sim.callIn('setUserLoginInfo', { marketAccount: '13800000000', marketToken: 'mk-order' });
+    const product = sim.callIn('launchProductDetail', { id: '8', originalUrl: '' });
+    await Promise.all([signIn, product]);
+    expect(tokenWhenOpened).toBe('mk-order');
   });
 
   it('logs the masked token and the profile, never the token or the password', async () => {

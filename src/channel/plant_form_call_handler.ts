@@ -38,7 +38,7 @@ function int(args: Record<string, unknown>, key: string, def: number): number {
   return typeof v === 'number' && Number.isSafeInteger(v) ? v : def;
 }
 
-function setUserLoginInfo(args: Record<string, unknown>): void {
+async function setUserLoginInfo(args: Record<string, unknown>): Promise<void> {
   const token = text(args, 'token');
   const userInfoJson = text(args, 'userInfoJson');
   const marketToken = text(args, 'marketToken');
@@ -50,6 +50,10 @@ function setUserLoginInfo(args: Record<string, unknown>): void {
   const market = checkString(marketAccount) && checkString(marketToken);
   // a sign-in that cannot be kept fails the call, and changes nothing
   helper.checkStorable({ user, market });
+  await helper.keepSignInSecrets({
+    userToken: user ? token : undefined,
+    market: market ? { account: marketAccount, token: marketToken, password } : undefined,
+  });
   if (user) {
     console.log(`onUserLogin: ${TOKEN_MASK},${userInfoJson}`);
     helper.setLoginAndRegisterData(token, userInfoJson);
@@ -69,21 +73,36 @@ function launchProductDetail(args: Record<string, unknown>): void {
   void NavUtil.push(AppRoutes.marketProductDetail, { params: { productId: id, originalUrl } });
 }
 
+async function handle(method: string, args: unknown): Promise<null> {
+  const map = argumentMap(method, args);
+  switch (method) {
+    case 'setUserLoginInfo':
+      await setUserLoginInfo(map);
+      break;
+    case 'launchProductDetail':
+      launchProductDetail(map);
+      break;
+    default:
+      // "themeChanged" and anything else: nothing to do
+      break;
+  }
+  return null;
+}
+
+/** The call being handled; the next waits for it. */
+let previous: Promise<unknown> = Promise.resolve();
+
 export const PlantFormCallHandler = {
-  /** Answers no value once the call's effect is done; a type failure answers the failure. */
-  async platformCallHandler(method: string, args: unknown): Promise<null> {
-    const map = argumentMap(method, args);
-    switch (method) {
-      case 'setUserLoginInfo':
-        setUserLoginInfo(map);
-        break;
-      case 'launchProductDetail':
-        launchProductDetail(map);
-        break;
-      default:
-        // "themeChanged" and anything else: nothing to do
-        break;
-    }
-    return null;
+  /**
+   * Answers no value once the call's effect is done; a type failure, or a
+   * sign-in that cannot be kept, answers the failure. Calls are handled one
+   * after another in the order the host made them: a product opened right
+   * after a sign-in is opened signed in, though the sign-in waits for the
+   * secure store.
+   */
+  platformCallHandler(method: string, args: unknown): Promise<null> {
+    const run = previous.then(() => handle(method, args));
+    previous = run.catch(() => undefined);
+    return run;
   },
 };
