@@ -48,9 +48,6 @@ export function registerLoginOpener(open: () => void): void {
   loginOpener = open;
 }
 
-/** How long a host's sign-in waits for the secure store to keep its secrets. */
-export const SECRET_WRITE_TIMEOUT_MS = 5000;
-
 export class UserInfoHelper {
   private static _instance: UserInfoHelper | undefined;
 
@@ -175,36 +172,6 @@ export class UserInfoHelper {
     for (const name of needed) {
       const open = name === 'myBox' ? QuibUtils.instance.box !== undefined : AppStore.isBoxOpen(name);
       if (!open) throw new Error(`the sign-in cannot be kept: the box "${name}" is unavailable`);
-    }
-  }
-
-  /**
-   * Puts the secrets of a host's sign-in into the secure store and waits until
-   * they are kept. When the store cannot keep them the sign-in would be gone at
-   * the next start: this fails, with a text that names none of them, before
-   * anything of the sign-in is set.
-   */
-  async keepSignInSecrets(parts: { userToken?: string; market?: { account: string; token: string; password?: string } }): Promise<void> {
-    const store = secureStore();
-    const writes: Promise<void>[] = [];
-    if (parts.userToken !== undefined) writes.push(store.write(USER_TOKEN_KEY, parts.userToken));
-    const m = parts.market;
-    if (m) {
-      writes.push(store.write(marketTokenKey(m.account), m.token));
-      if (m.password) writes.push(store.write(marketPasswordKey(m.account), m.password));
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // a store that never answers fails too: the host's later calls wait for this one
-    const stuck = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`no answer in ${SECRET_WRITE_TIMEOUT_MS} ms`)), SECRET_WRITE_TIMEOUT_MS);
-    });
-    try {
-      await Promise.race([Promise.all(writes), stuck]);
-    } catch (e) {
-      printAny('存储用户数据异常' + errorText(e));
-      throw new Error('the sign-in cannot be kept: the secure store did not take its token');
-    } finally {
-      clearTimeout(timer);
     }
   }
 

@@ -39,9 +39,7 @@ export function strictText(v: unknown, key: string): string | undefined {
  * "12.0"); null or missing gives undefined; a list, map or truth value fails.
  */
 export function textOrNumber(v: unknown, key: string): string | undefined {
-  if (isLosslessNumber(v)) return v.value;
-  if (typeof v === 'number') return String(v);
-  return strictText(v, key);
+  return isLosslessNumber(v) || typeof v === 'number' ? textForm(v) : strictText(v, key);
 }
 
 /**

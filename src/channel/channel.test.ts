@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { marketPasswordKey, marketTokenKey, SECRET_WRITE_TIMEOUT_MS, USER_TOKEN_KEY, UserInfoHelper } from '../account/user_info_helper';
+import { marketPasswordKey, marketTokenKey, USER_TOKEN_KEY, UserInfoHelper } from '../account/user_info_helper';
 import { UserData } from '../bean/user_bean';
 import { Bus, RefreshUserInfoEvent } from '../common/bus';
 import { BuildSettings } from '../config/build_settings';
@@ -20,7 +20,8 @@ import { AppPages } from '../routes/app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { ChannelManager } from './channel_manager';
 import { ChannelMethod, toLogOut } from './channel_method';
-import { PlantFormCallHandler, TOKEN_MASK } from './plant_form_call_handler';
+import { SECRET_WRITE_TIMEOUT_MS, TOKEN_MASK } from './host_sign_in';
+import { PlantFormCallHandler } from './plant_form_call_handler';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
 function testTable(): RouteDef[] {

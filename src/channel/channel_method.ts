@@ -22,6 +22,13 @@ function send(method: string, args: Record<string, unknown> | null = null): void
   ChannelManager.instance.send(method, args);
 }
 
+/** The web address to hand to the host; none, and a log line, for anything else. */
+function webOnly(url: unknown): string | undefined {
+  const web = webAddressOf(url);
+  if (web === undefined) printAny(`不是网页地址,不打开: ${String(url)}`);
+  return web;
+}
+
 function serviceArticle(id: number): string {
   return `${BuildSettings.serviceHost.replace(/\/+$/, '')}/article/#/pages/article/detail?id=${id}`;
 }
@@ -36,11 +43,8 @@ export class ChannelMethod {
     for (const [k, v] of Object.entries(map)) args[k] = v ?? null;
     const url = args['url'];
     if (checkString(url)) {
-      const web = webAddressOf(url);
-      if (web === undefined) {
-        printAny(`不是网页地址,不打开: ${String(url)}`);
-        return;
-      }
+      const web = webOnly(url);
+      if (web === undefined) return;
       args['url'] = web;
     }
     send('launchNewsDetail', args);
@@ -58,12 +62,8 @@ export class ChannelMethod {
       printAny('url为空 校验不通过');
       return;
     }
-    const web = webAddressOf(url);
-    if (web === undefined) {
-      printAny(`不是网页地址,不打开: ${url}`);
-      return;
-    }
-    send('launchH5', { url: web });
+    const web = webOnly(url);
+    if (web !== undefined) send('launchH5', { url: web });
   }
 
   static installApk(path: string): void {
@@ -72,12 +72,8 @@ export class ChannelMethod {
 
   /** Downloads the package in the browser instead. */
   static launchBrowser(): void {
-    const url = webAddressOf(BuildSettings.apkUrl);
-    if (url === undefined) {
-      printAny(`不是网页地址,不打开: ${BuildSettings.apkUrl}`);
-      return;
-    }
-    send('launchBrowser', { url });
+    const url = webOnly(BuildSettings.apkUrl);
+    if (url !== undefined) send('launchBrowser', { url });
   }
 
   static launchB2b(): void {

@@ -3,66 +3,12 @@
  * map; a text argument that is missing or null reads as the empty text, one
  * of another type fails the call before anything is changed.
  */
-import { UserInfoHelper } from '../account/user_info_helper';
-import { Bus, RefreshUserInfoEvent } from '../common/bus';
 import { AppRoutes } from '../routes/app_routes';
 import { NavUtil } from '../routes/nav_util';
 import { checkString } from '../utils/common_utils';
+import { argumentMap, text } from './call_args';
 
-/** The host sent an argument of the wrong type; the call is answered with this failure. */
-export class ChannelArgumentError extends Error {
-  override readonly name = 'ChannelArgumentError';
-}
-
-/** Stands for the token in the log line: shows none of its characters. */
-export const TOKEN_MASK = '******';
-
-function argumentMap(method: string, args: unknown): Record<string, unknown> {
-  if (args === null || args === undefined) return {};
-  if (typeof args !== 'object' || Array.isArray(args)) {
-    throw new ChannelArgumentError(`${method}: the argument is not a map`);
-  }
-  return args as Record<string, unknown>;
-}
-
-function text(args: Record<string, unknown>, key: string): string {
-  const v = args[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new ChannelArgumentError(`"${key}" is not a String`);
-  return v;
-}
-
-/** An integer, or `def` when missing or not an integer (a text of digits is none). */
-function int(args: Record<string, unknown>, key: string, def: number): number {
-  const v = args[key];
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : def;
-}
-
-async function setUserLoginInfo(args: Record<string, unknown>): Promise<void> {
-  const token = text(args, 'token');
-  const userInfoJson = text(args, 'userInfoJson');
-  const marketToken = text(args, 'marketToken');
-  const marketAccount = text(args, 'marketAccount');
-  const password = text(args, 'password');
-  const vip = int(args, 'glint_court900_vip', 1);
-  const helper = UserInfoHelper.instance;
-  const user = checkString(token) && checkString(userInfoJson);
-  const market = checkString(marketAccount) && checkString(marketToken);
-  // a sign-in that cannot be kept fails the call, and changes nothing
-  helper.checkStorable({ user, market });
-  await helper.keepSignInSecrets({
-    userToken: user ? token : undefined,
-    market: market ? { account: marketAccount, token: marketToken, password } : undefined,
-  });
-  if (user) {
-    console.log(`onUserLogin: ${TOKEN_MASK},${userInfoJson}`);
-    helper.setLoginAndRegisterData(token, userInfoJson);
-  }
-  if (market) {
-    helper.setMarketUser(marketAccount, marketToken, password, { glintCourt900Vip: vip });
-  }
-  Bus.emit(new RefreshUserInfoEvent());
-}
+export { ChannelArgumentError } from './call_args';
 
 function launchProductDetail(args: Record<string, unknown>): void {
   const id = text(args, 'id');
@@ -77,7 +23,8 @@ async function handle(method: string, args: unknown): Promise<null> {
   const map = argumentMap(method, args);
   switch (method) {
     case 'setUserLoginInfo':
-      await setUserLoginInfo(map);
+      // its code loads with the first sign-in the host hands over, not with the first screen
+      await (await import('./host_sign_in')).setUserLoginInfo(map);
       break;
     case 'launchProductDetail':
       launchProductDetail(map);

@@ -7,7 +7,6 @@ import { appNavigator } from '../../routes/app_navigator';
 import { ConfigLogic } from '../config/config_logic';
 import { ScreenUtil } from '../../utils/size_ext';
 import { checkString } from '../../utils/common_utils';
-import { tr } from '../../i10n/translations';
 import { ELASTIC_IN_OUT_CSS } from './elastic_curve';
 import { MainLogic } from './main_logic';
 import { Icon900Picture, LanlanPicture } from './tab_icons';
@@ -94,8 +93,6 @@ export interface CommonItemOptions {
   unselectIcon?: ReactNode;
   selectedTextColor?: Color;
   special?: boolean;
-  /** The item's name for a screen reader, where it shows a picture without a label. */
-  accessibleName?: string;
 }
 
 /** The bottom bar; it rebuilds on every update of `MainLogic`. */
@@ -120,7 +117,6 @@ export function MyBottomNavigationView({ logic }: { logic: MainLogic }): ReactNo
           special: true,
         })}
         {_buildCommonItem(logic, '', 3, selected, {
-          accessibleName: tr('marketTitle'),
           selectIcon: <Icon900Picture selected size={43.2} />,
           unselectIcon: <Icon900Picture selected={false} size={43.2} />,
           special: true,
@@ -136,7 +132,7 @@ export function _buildCommonItem(
   label: string,
   index: number,
   selectedIndex: number,
-  { fontSize = 12, iconData, selectIcon, unselectIcon, selectedTextColor, special = false, accessibleName }: CommonItemOptions,
+  { fontSize = 12, iconData, selectIcon, unselectIcon, selectedTextColor, special = false }: CommonItemOptions,
 ): ReactNode {
   const selected = index === selectedIndex;
   const selectedColor = ColorUtils.mainRed;
@@ -144,7 +140,7 @@ export function _buildCommonItem(
   const icon = special ? (selected ? selectIcon : unselectIcon) : <MyIcon code={iconData ?? 0} size={20} color={selected ? selectedColor : unselectedColor} />;
   const lines = special ? 4 : 2;
   return (
-    <TabTapTarget key={index} onTap={() => get(MainLogic).onTapItem(index)} index={index} name={accessibleName}>
+    <TabTapTarget key={index} onTap={() => get(MainLogic).onTapItem(index)} index={index}>
       <div key={selected ? 'on' : 'off'} className={selected ? 'main-bar-item-body entering' : 'main-bar-item-body'} data-selected={selected}>
         <div className="main-bar-icon">{icon}</div>
         {checkString(label) && (
@@ -161,9 +157,9 @@ export function _buildCommonItem(
 }
 
 /** One bar item's tap target; a tap is taken at most once in 500 ms. */
-function TabTapTarget({ onTap, index, name, children }: { onTap: () => void; index: number; name?: string; children: ReactNode }): ReactNode {
+function TabTapTarget({ onTap, index, children }: { onTap: () => void; index: number; children: ReactNode }): ReactNode {
   return (
-    <ClickWidget onTap={onTap} className="main-bar-item" data-testid={`main-tab-${index}`} aria-label={name}>
+    <ClickWidget onTap={onTap} className="main-bar-item" data-testid={`main-tab-${index}`}>
       {children}
     </ClickWidget>
   );

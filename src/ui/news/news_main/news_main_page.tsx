@@ -3,7 +3,7 @@
  * links, the pinned category tabs and one page per category. In Chinese mode
  * the second tab is the rank categories page.
  */
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/navigation_icon_search_white.png';
 import { activeScope, put, useLogic, withScope } from '../../../platform/logic';
 import { afterFirstFrame } from '../../../platform/first_frame';
@@ -12,6 +12,7 @@ import { colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { SkeletonList, TabSkeletonList } from '../../../widget/skeleton_list';
+import { onActivationKey } from '../../../widget/click_widget';
 import { NewsBannerSkeleton, NewsSkeletonItem } from '../../../widget/skeleton_items';
 import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
 import { newsPageId, TABS_ID } from './news_ids';
@@ -109,18 +110,9 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
       </div>
     );
   }
-  const count = logic.state.categories.length;
-  // one tab stop for the row, on the selected tab; the arrow keys, Home and End pick another
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const to = tabKeyTarget(e.key, index, count);
-    if (to === undefined) return;
-    e.preventDefault();
-    c.animateTo(to);
-    row.current?.querySelector<HTMLElement>(`[data-tab="${to}"]`)?.focus();
-  };
   return (
     <div className="news-main-tabs" data-testid="news-tabs">
-      <div className="news-main-tabs-row" ref={row} role="tablist" aria-label="新闻类目" onKeyDown={onKeyDown}>
+      <div className="news-main-tabs-row" ref={row} role="tablist" aria-label="新闻类目">
         {logic.state.categories.map((cat, i) => {
           const on = i === index;
           return (
@@ -129,7 +121,9 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
               className="news-main-tab"
               role="tab"
               aria-selected={on}
-              tabIndex={on ? 0 : -1}
+              // each tab a stop of the keyboard, taken with Enter or Space as with a tap
+              tabIndex={0}
+              onKeyDown={onActivationKey(() => c.animateTo(i))}
               data-tab={i}
               data-testid="news-tab"
               onClick={() => c.animateTo(i)}
@@ -146,23 +140,6 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
       <img className="news-main-search" src={searchIcon} width={25} height={25} alt="搜索" data-testid="news-search" onClick={() => logic.searchNews()} />
     </div>
   );
-}
-
-/** The tab a key of the tab row moves to; none for other keys. */
-export function tabKeyTarget(key: string, index: number, count: number): number | undefined {
-  if (count <= 0) return undefined;
-  switch (key) {
-    case 'ArrowRight':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
 }
 
 /** The whole-page placeholder: a banner and 15 news rows, shimmering. It has no inputs, so it is drawn once where it stands. */
