@@ -11,6 +11,8 @@ export interface ClickWidgetProps {
   /** Extra attributes for tests and accessibility. */
   'data-testid'?: string;
   'aria-label'?: string;
+  /** A stop of the keyboard, taken with Enter or Space as with a tap. */
+  focusable?: boolean;
 }
 
 /**
@@ -49,11 +51,13 @@ export function onActivationKey(run: () => void): (e: KeyboardEvent) => void {
 }
 
 /** The tap target of every screen: runs its action at most once per 500 ms, without a visible highlight. */
-export function ClickWidget({ children, onTap, className, style, ...rest }: ClickWidgetProps): ReactNode {
+export function ClickWidget({ children, onTap, className, style, focusable, ...rest }: ClickWidgetProps): ReactNode {
   const tap = useTapLock();
   return (
     <div
       role="button"
+      tabIndex={focusable ? 0 : undefined}
+      onKeyDown={focusable ? onActivationKey(() => tap(onTap)) : undefined}
       className={className ? `click-widget ${className}` : 'click-widget'}
       style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', outline: 'none', ...style }}
       onClick={(e: MouseEvent) => {
