@@ -43,7 +43,7 @@ const focused = (s: AppSession) =>
   });
 
 describe('what a screen reader meets on the main screen', () => {
-  it('the news home and its rank tab: tabs in a tab list, every button named, every scrolling part reachable by keyboard', async () => {
+  it('the news home and its rank tab: tabs in a tab list, every button named, every scrolling part reachable by keyboard, nothing changed for a tap', async () => {
     app = await launchAgreed();
     const page = app.page;
     await page.getByTestId('news-tab').first().waitFor();
@@ -54,21 +54,24 @@ describe('what a screen reader meets on the main screen', () => {
     await expect(page.getByRole('tablist').getByRole('tab').count()).resolves.toBe(8);
     await expect(page.getByRole('button', { name: '世界900强品牌' }).getAttribute('data-testid')).resolves.toBe('main-tab-3');
 
-    // the keyboard: the row is one tab stop, on the selected tab; the arrows and Home move the selection and the pages
+    // the keyboard: each tab is a stop, taken with Enter or Space; after the tabs comes the pager
     let stops = 0;
     while ((await focused(app)).role !== 'tab' && stops++ < 10) await page.keyboard.press('Tab');
     expect(await focused(app)).toMatchObject({ role: 'tab', tab: '0', ring: true });
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => page.getByTestId('news-tab').nth(1).getAttribute('aria-selected')).toBe('true');
+    await page.keyboard.press('Tab');
     expect(await focused(app)).toMatchObject({ role: 'tab', tab: '1' });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByTestId('news-tab').nth(1).getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-testid="news-rank"]').waitFor();
-    // the next stop is the pager, whose pages the arrows scroll
+    for (let i = 2; i < 8; i++) await page.keyboard.press('Tab');
+    expect(await focused(app)).toMatchObject({ role: 'tab', tab: '7' });
     await page.keyboard.press('Tab');
     expect(await focused(app)).toMatchObject({ testId: 'news-pager' });
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Home');
-    await expect.poll(() => page.getByTestId('news-tab').first().getAttribute('aria-selected')).toBe('true');
+    // back to the first tab, taken with Space
+    for (let i = 7; i >= 0; i--) await page.keyboard.press('Shift+Tab');
     expect(await focused(app)).toMatchObject({ role: 'tab', tab: '0' });
+    await page.keyboard.press(' ');
+    await expect.poll(() => page.getByTestId('news-tab').first().getAttribute('aria-selected')).toBe('true');
 
     // a tap takes the focus without drawing a ring: the screen looks as it did
     await page.getByTestId('news-tab').nth(1).click();
