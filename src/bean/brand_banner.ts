@@ -1,4 +1,4 @@
-import { textOrNumber } from './json_read';
+import { textOrNumber } from './text_or_number';
 import { recordObject } from './record_object';
 
 /** One banner of the brand tab. */

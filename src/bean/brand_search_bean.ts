@@ -1,4 +1,5 @@
-import { textOrEmpty, textOrNumber } from './json_read';
+import { textOrEmpty } from './json_read';
+import { textOrNumber } from './text_or_number';
 import { recordObject } from './record_object';
 
 /** The answer of the brand-name search. */

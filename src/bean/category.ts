@@ -1,4 +1,5 @@
-import { strictInt, textOrNumber, type JsonObject } from './json_read';
+import { strictInt, type JsonObject } from './json_read';
+import { textOrNumber } from './text_or_number';
 
 /** A news category; its reader accepts only the declared types (a name written as a number is read as its text). */
 export class Category {

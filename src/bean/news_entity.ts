@@ -1,5 +1,6 @@
 import { AdvertBean } from './advert_bean';
-import { isJsonObject, textForm, textOrEmpty, textOrNumber, type JsonObject } from './json_read';
+import { isJsonObject, textForm, textOrEmpty, type JsonObject } from './json_read';
+import { textOrNumber } from './text_or_number';
 import { textOrNull } from './text_or_null';
 
 export interface NewsEntityJson {

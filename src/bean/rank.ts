@@ -1,5 +1,6 @@
 /** The records of the rank lists and the rank detail. */
-import { intOf, textForm, textOrEmpty, textOrNumber } from './json_read';
+import { intOf, textForm, textOrEmpty } from './json_read';
+import { textOrNumber } from './text_or_number';
 import { recordObject } from './record_object';
 
 /** One row of a rank list. */

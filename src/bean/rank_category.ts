@@ -1,4 +1,5 @@
-import { strictInt, textOrNumber, type JsonObject } from './json_read';
+import { strictInt, type JsonObject } from './json_read';
+import { textOrNumber } from './text_or_number';
 
 /** A ranking category; its reader accepts only the declared types (a name or picture written as a number is read as its text). */
 export class RankCategory {

@@ -25,7 +25,7 @@ function send(method: string, args: Record<string, unknown> | null = null): void
 /** The web address to hand to the host; none, and a log line, for anything else. */
 function webOnly(url: unknown): string | undefined {
   const web = webAddressOf(url);
-  if (web === undefined) printAny(`不是网页地址,不打开: ${String(url)}`);
+  if (web === undefined) printAny(`不是网页地址,不打开: ${url}`);
   return web;
 }
 

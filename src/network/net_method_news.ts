@@ -6,7 +6,8 @@
 import { BrandBanner } from '../bean/brand_banner';
 import { BrandSearchBean } from '../bean/brand_search_bean';
 import { GetBrandBean } from '../bean/get_brand_bean';
-import { isJsonObject, textOrNumber } from '../bean/json_read';
+import { isJsonObject } from '../bean/json_read';
+import { textOrNumber } from '../bean/text_or_number';
 import { NewsEntity as ApiNewsEntity } from '../bean/news_entity';
 import { RankDetail, RankListData } from '../bean/rank';
 import { objectElement } from '../bean/shop_read';

@@ -107,8 +107,7 @@ export const Plugins = {
     },
     async shareWebPage(share: WeChatShare): Promise<boolean> {
       const url = webAddressOf(share.url);
-      if (url === undefined) return false;
-      return (await call('weChat.shareWebPage', { ...share, url })) === true;
+      return url !== undefined && (await call('weChat.shareWebPage', { ...share, url })) === true;
     },
   },
 
@@ -140,14 +139,12 @@ export const Plugins = {
   url: {
     async canLaunch(url: string): Promise<boolean> {
       const web = webAddressOf(url);
-      if (web === undefined) return false;
-      return (await call('url.canLaunch', { url: web })) === true;
+      return web !== undefined && (await call('url.canLaunch', { url: web })) === true;
     },
     /** Opens a web address (or the app's store page) outside the app (`external`) or in the host's own view. */
     async launch(url: string, external = true): Promise<boolean> {
       const target = url === storePageAddress() ? url : webAddressOf(url);
-      if (target === undefined) return false;
-      return (await call('url.launch', { url: target, external })) === true;
+      return target !== undefined && (await call('url.launch', { url: target, external })) === true;
     },
   },
 
