@@ -25,6 +25,12 @@ import { logSink } from '../utils/print_utils';
 import { OrderListLogic as MarketOrderListLogic } from './market/order_list/order_list_logic';
 import { OrderListLogic as CardOrderListLogic } from './order_list/order_list_logic';
 
+/** Loads these routes' page code up front: a first import, transformed on demand, can outlast a test on a busy machine. */
+async function loadPages(...names: string[]): Promise<void> {
+  for (const p of AppPages.pages) if (names.includes(p.name) && 'load' in p.page) await p.page.load();
+}
+const LOAD_PAGES_MS = 120_000;
+
 let svc: StandInService;
 let sim: HostSimulator;
 const saved = { apiHost: BuildSettings.apiHost, appRoot: BuildSettings.appRoot, line: logSink.line, ...CommonUtils };
@@ -35,7 +41,8 @@ beforeAll(async () => {
   svc = await startStandInService({ appOrigins: ['http://app.test'] });
   BuildSettings.apiHost = svc.origins.api;
   BuildSettings.appRoot = `${svc.origins.app}/api/`;
-});
+  await loadPages('/marketOrderList', '/marketPaySuccess', '/orderList');
+}, LOAD_PAGES_MS);
 afterAll(async () => {
   BuildSettings.apiHost = saved.apiHost;
   BuildSettings.appRoot = saved.appRoot;
@@ -189,7 +196,7 @@ describe('card orders', () => {
   const ids = (logic: CardOrderListLogic) => logic.state.list.map((o: OrderItemBean) => o.id);
 
   async function openList(rows: unknown[]): Promise<CardOrderListLogic> {
-    // the third row is only listed: the service's book holds the first two
+    // a listed-only answer: the service's own book holds "31" and "32", nothing more
     svc.state.set('account.reply.orderList', { body: { code: 1, msg: 'ok', data: rows } });
     const logic = await open('/orderList', undefined, CardOrderListLogic);
     await until(() => logic.state.list.length === rows.length);
