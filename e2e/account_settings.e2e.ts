@@ -222,6 +222,8 @@ describe('account deletion', () => {
 });
 
 describe('membership verification', () => {
+  /** This app's own level checks, as its request log has them: the service's log also holds the other files' checks. */
+  const checksLogged = () => app!.console.filter((l) => l.startsWith('http 返回值：') && l.includes('/api/app/auth/findAuth'));
   const vipOf = () => app!.page.evaluate(() => (window as unknown as { __app: { user(): { marketUser?: { glintCourt900Vip?: number } } } }).__app.user().marketUser?.glintCourt900Vip);
 
   it('a verified member sees the success page at once; "返回首页" goes back', async () => {
@@ -246,7 +248,7 @@ describe('membership verification', () => {
     await push('/vipVerify');
     await page.getByText('提交').waitFor();
     // the form shows at once: the check's failure must have come back before the level is looked at
-    await expect.poll(() => app!.console.some((l) => l.includes('/api/app/auth/findAuth') && l.includes('502'))).toBe(true);
+    await expect.poll(() => checksLogged().some((l) => l.includes('502'))).toBe(true);
     expect(await vipOf()).toBe(2);
     await waitForTop(page, '/vipVerify');
     await app.screenshot('vip_form');
@@ -270,7 +272,7 @@ describe('membership verification', () => {
     await page.getByText('信息有误').waitFor();
     expect(await page.getByTestId('vip-公司地址').inputValue()).toBe('北京市朝阳区');
 
-    const before = ((await control('requests')) as { path: string }[]).filter((r) => r.path === '/api/app/auth/findAuth').length;
+    const before = checksLogged().length;
     await control('set', { key: 'account.reply.vipVerify', value: { body: { code: 200, msg: '提交成功', data: null } } });
     await page.waitForTimeout(600);
     await page.getByText('提交').tap();
@@ -280,7 +282,7 @@ describe('membership verification', () => {
     const sent = all.filter((r) => r.path === '/api/app/auth/MembershipAuth').at(-1)!;
     expect(JSON.parse(sent.body)).toEqual({ nickname: '  ', mobile: '12', party_company: '北京市朝阳区', party_phone: '010-1234' });
     // asked again before the success page; shown although the level it answers is not 2
-    expect(all.filter((r) => r.path === '/api/app/auth/findAuth').length).toBe(before + 1);
+    await expect.poll(() => checksLogged().length).toBe(before + 1);
     expect(await vipOf()).toBe(0);
   });
 });
