@@ -100,7 +100,8 @@ describe('NavUtil', () => {
     void NavUtil.push('/marketPay', { params: ['not', 'a', 'map'] });
     await settle();
     expect(NavUtil.argument('0', ArgType.text)).toBeUndefined();
-    void NavUtil.push('/marketCart');
+    // a route opened without arguments (one whose page loads little: the cart's swipe rows bring the whole kit)
+    void NavUtil.push('/marketCategory');
     await settle();
     expect(NavUtil.argument('status', ArgType.int)).toBeUndefined();
   });
@@ -110,7 +111,15 @@ describe('NavUtil', () => {
     await settle();
     expect(appNavigator().current!.args).toEqual({ url: 'https://example.com/a', title: '', showShare: true, description: null, img: null });
     NavUtil.pop();
+    await settle();
+    // an address in white space opens trimmed
+    void NavUtil.pushH5(' https://example.com/b\n');
+    await settle();
+    expect(appNavigator().current!.args).toMatchObject({ url: 'https://example.com/b' });
+    NavUtil.pop();
+    await settle();
     expect(NavUtil.pushH5('javascript:alert(1)')).toBeUndefined();
+    expect(NavUtil.pushH5('/news/detail/1.html')).toBeUndefined();
     await settle();
     expect(names()).toEqual(['/main']);
   });

@@ -16,6 +16,7 @@ import { Navigator } from '../../../platform/navigator';
 import { RootLogic } from '../../../root_logic';
 import { appNavigator, setAppNavigator } from '../../../routes/app_navigator';
 import { AppPages } from '../../../routes/app_pages';
+import { EmptyContainerPage } from '../../../routes/empty_container_page';
 import { CommonUtils } from '../../../utils/common_utils';
 import { logSink } from '../../../utils/print_utils';
 import { OrderPayment } from './order_payment';
@@ -75,6 +76,12 @@ describe('PayState', () => {
 
 // ---------------------------------------------------------------- controller on the stand-in service
 
+/** Loads these routes' page code up front: a first import, transformed on demand, can outlast a test on a busy machine. */
+async function loadPages(...names: string[]): Promise<void> {
+  for (const p of AppPages.pages) if (names.includes(p.name) && 'load' in p.page) await p.page.load();
+}
+const LOAD_PAGES_MS = 120_000;
+
 let svc: StandInService;
 let sim: HostSimulator;
 const saved = { apiHost: BuildSettings.apiHost, line: logSink.line, ...CommonUtils };
@@ -84,7 +91,8 @@ let alertConfirm: (() => void) | undefined;
 beforeAll(async () => {
   svc = await startStandInService({ appOrigins: ['http://app.test'] });
   BuildSettings.apiHost = svc.origins.api;
-});
+  await loadPages('/marketPay', '/marketPaySuccess');
+}, LOAD_PAGES_MS);
 afterAll(async () => {
   BuildSettings.apiHost = saved.apiHost;
   await svc.close();
@@ -107,8 +115,9 @@ beforeEach(() => {
   sim = installHostSimulator(target);
   setHostBridge(new HostBridge(target[BuildSettings.hostBridgeObject] as HostPort));
   put(new RootLogic(), { permanent: true });
-  // a bare main route: the main screen's consent page, opened after 200 ms, would otherwise be the route a slow run's payment replaces
-  setAppNavigator(new Navigator(AppPages.pages.map((p) => (p.name === '/main' ? { name: p.name, page: () => ({ render: () => null }) } : p)), { window: null }));
+  // a bare main screen: the real one opens the consent page (none is stored here) 200 ms after it starts, and on a busy
+  // machine that lands above the checkout, so that the success screen replaces the consent page in place of the checkout
+  setAppNavigator(new Navigator([{ name: '/main', page: () => new EmptyContainerPage() }, ...AppPages.pages], { window: null }));
   void appNavigator().push('/main');
 });
 afterEach(() => {
@@ -212,9 +221,7 @@ describe('PayLogic', () => {
     await appNavigator().whenIdle();
     expect(requests('order/order_submit')).toHaveLength(1);
     expect(JSON.parse(requests('order/order_submit')[0]!.body)).toMatchObject({ address_id: 7, pay_way: 2, goods: [{ id: 18, goods_num: 2 }] });
-    // the main screen's consent page may have opened above it meanwhile (no consent is stored here)
-    const stack = appNavigator().routesStack.map((r) => [r.name, r.args]).filter(([name]) => name !== '/privacyPage');
-    expect(stack).toEqual([['/main', undefined], ['/marketPaySuccess', { orderId: '1000' }]]);
+    expect(appNavigator().routesStack.map((r) => [r.name, r.args])).toEqual([['/main', undefined], ['/marketPaySuccess', { orderId: '1000' }]]);
     // the checkout's controller went with its route
     expect(find(PayLogic)).toBeUndefined();
   });
@@ -223,7 +230,7 @@ describe('PayLogic', () => {
 describe('OrderPayment', () => {
   const reply = (data: Partial<OrderBean> | undefined, code = 200, msg?: string) =>
     new ResponseEntity<OrderBean>({ code, msg, data: data === undefined ? undefined : Object.assign(new OrderBean(), data) });
-  const wx = Object.assign(new WxPayData(), { partnerid: 'p1', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', sign: 's' });
+  const wx = Object.assign(new WxPayData(), { partnerid: 'p1', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', sign: 's', timestamp: 1719540001 });
 
   it.each([
     [undefined, 'error 网络请求失败,请重试'],
@@ -232,6 +239,10 @@ describe('OrderPayment', () => {
     [reply({ oid: 'NuLl' }), 'error 下单失败,请重新提交订单!'],
     [reply({ oid: '   ' }), 'error 下单失败,请重新提交订单!'],
     [reply({ oid: '9', aliPayData: '' }), 'error 支付失败,请重试!'],
+    // a prepay record the SDK cannot take: no SDK is called, not even registered
+    [reply({ oid: '9', wxPayData: Object.assign(new WxPayData(), { ...wx, sign: '' }) }), 'error 支付失败,请重试!'],
+    [reply({ oid: '9', wxPayData: Object.assign(new WxPayData(), { ...wx, timestamp: 0 }) }), 'error 支付失败,请重试!'],
+    [reply({ oid: '9', wxPayData: new WxPayData(), aliPayData: 'app_id=1&sign=x' }), 'error 支付失败,请重试!'],
   ])('refuses reply %#', async (r, want) => {
     const paid: string[] = [];
     await new OrderPayment().pay(r, (id) => paid.push(id));
@@ -269,7 +280,7 @@ describe('OrderPayment', () => {
       prepayId: 'wx1',
       packageValue: 'Sign=WXPay',
       nonceStr: 'n',
-      timeStamp: 0,
+      timeStamp: 1719540001,
       sign: 's',
     });
     expect([paid, shown]).toEqual([['31'], ['error -1:签名错误']]);

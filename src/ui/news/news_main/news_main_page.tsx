@@ -3,7 +3,7 @@
  * links, the pinned category tabs and one page per category. In Chinese mode
  * the second tab is the rank categories page.
  */
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/navigation_icon_search_white.png';
 import { activeScope, put, useLogic, withScope } from '../../../platform/logic';
 import { afterFirstFrame } from '../../../platform/first_frame';
@@ -12,12 +12,13 @@ import { colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { SkeletonList, TabSkeletonList } from '../../../widget/skeleton_list';
+import { onActivationKey } from '../../../widget/click_widget';
 import { NewsBannerSkeleton, NewsSkeletonItem } from '../../../widget/skeleton_items';
 import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
 import { newsPageId, TABS_ID } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
 import { NewsMainTitle } from './news_main_title';
-import type { TabController } from './tab_controller';
+import { useTabController, type TabController } from './tab_controller';
 import './news_main_page.css';
 
 type PageViewModule = typeof import('./news_main_page_view');
@@ -75,16 +76,6 @@ function readyController(logic: NewsMainLogic): TabController | undefined {
   return n > 0 && c && c.length !== 0 && c.length === n ? c : undefined;
 }
 
-/** Rebuilds the caller whenever the controller's index changes or its pages settle. */
-function useTabController(c: TabController | undefined): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!c) return;
-    c.addListener(bump);
-    return () => c.removeListener(bump);
-  }, [c]);
-}
-
 function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
   useLogic(logic, [TABS_ID]);
   const c = readyController(logic);
@@ -111,7 +102,7 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
   }
   return (
     <div className="news-main-tabs" data-testid="news-tabs">
-      <div className="news-main-tabs-row" ref={row}>
+      <div className="news-main-tabs-row" ref={row} role="tablist" aria-label="新闻类目">
         {logic.state.categories.map((cat, i) => {
           const on = i === index;
           return (
@@ -120,6 +111,9 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
               className="news-main-tab"
               role="tab"
               aria-selected={on}
+              // each tab a stop of the keyboard, taken with Enter or Space as with a tap
+              tabIndex={0}
+              onKeyDown={onActivationKey(() => c.animateTo(i))}
               data-tab={i}
               data-testid="news-tab"
               onClick={() => c.animateTo(i)}
@@ -249,7 +243,8 @@ function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controll
         </div>,
       ];
   return (
-    <div className="news-main-pages news-main-pager" ref={box} onScroll={onScroll} data-testid="news-pager">
+    // a tab stop of its own: the arrow keys scroll it as a swipe does
+    <div className="news-main-pages news-main-pager" ref={box} onScroll={onScroll} tabIndex={0} role="group" aria-label="新闻列表" data-testid="news-pager">
       {pages}
     </div>
   );
