@@ -22,7 +22,8 @@ function send(method: string, args: Record<string, unknown> | null = null): void
   ChannelManager.instance.send(method, args);
 }
 
-function serviceArticle(id: number): string {
+/** The service host's article page with the given id. */
+export function serviceArticle(id: number): string {
   return `${BuildSettings.serviceHost.replace(/\/+$/, '')}/article/#/pages/article/detail?id=${id}`;
 }
 

@@ -15,7 +15,8 @@ export function makeTabPages(): TabPages {
     2: new BrandPage(),
     // the tab's own instance of the brand-news list; the route "/marketNews" has its own
     3: new MarketNewsPage(MAIN_MARKET_NEWS_TAG),
-    4: new PlaceholderTabPage('UserPage'),
+    // its code loads when the tab is first shown, outside the first screen's
+    4: new LazyTabPage(() => import('../user/user_page'), (m) => new m.UserPage()),
   };
 }
 
