@@ -150,7 +150,7 @@ export class LoginLogic extends Logic {
   /** The reset hands back the number and the new password as typed. */
   async goToResetPwd(): Promise<void> {
     const result = await NavUtil.push<unknown>(AppRoutes.register, { params: { resetPassword: true } });
-    if (typeof result !== 'object' || result === null) return;
+    if (this.isClosed || typeof result !== 'object' || result === null) return;
     const { phone, password } = result as Record<string, unknown>;
     this._setContent(this.phoneController, typeof phone === 'string' ? phone : undefined);
     this._setContent(this.passwordController, typeof password === 'string' ? password : undefined);
