@@ -38,6 +38,8 @@ export class LoginLogic extends Logic {
   readonly passwordController = new TextController();
   readonly passwordVisibleId = 'passwordVisible';
   readonly rememberPasswordId = 'rememberPassword';
+  /** The page's own route: the late close never shuts a route opened above it meanwhile. */
+  private readonly closeOwnRoute = NavUtil.ownRouteCloser();
   /** Settles once the remembered log-in has been read. */
   filled: Promise<void> = Promise.resolve();
 
@@ -125,7 +127,7 @@ export class LoginLogic extends Logic {
     CommonUtils.hideLoading();
     CommonUtils.success('登录成功!');
     await delay(CLOSE_AFTER_LOGIN_MS);
-    if (!this.isClosed) NavUtil.pop();
+    this.closeOwnRoute();
   }
 
   onCheckChanged(value: boolean | null | undefined): void {

@@ -44,6 +44,7 @@ beforeEach(() => {
         { name: '/main', page: bare },
         { name: '/login', page: bare },
         { name: '/register', page: () => ({ render: () => null, logic: put(new RegisterLogic()) }) },
+        { name: '/h5', page: bare },
       ],
       { window: null },
     ),
@@ -121,6 +122,16 @@ describe('RegisterLogic.register', () => {
     await Promise.all([logic.register(), logic.register()]);
     expect(bodies('/api/login/reg')).toHaveLength(1);
     expect(names()).toEqual(['/main', '/login']);
+  });
+
+  it('the result closes its own page even when the agreement was opened above it meanwhile', async () => {
+    const logic = await open();
+    fill(logic, FULL);
+    const sent = logic.register();
+    logic.goToProtocol();
+    await sent;
+    expect(names()).toEqual(['/main', '/login', '/h5']);
+    expect(results).toEqual([{ phone: FULL.phone, password: 'pw 1' }]);
   });
 
   it.each([

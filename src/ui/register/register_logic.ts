@@ -33,6 +33,8 @@ export class RegisterLogic extends Logic {
   readonly titleId = 'title';
   readonly countdownId = 'countdown';
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The page's own route, which the result closes even when the agreement page was opened above it meanwhile. */
+  private readonly closeOwnRoute = NavUtil.ownRouteCloser<{ phone: string; password: string }>();
   /** The registration or reset request is out. */
   private submitting = false;
 
@@ -103,7 +105,7 @@ export class RegisterLogic extends Logic {
     if (!reply?.isSuccess) return CommonUtils.error(failureText(reply));
     CommonUtils.success(`${this.resetPassword ? '密码重置' : '注册'}成功!`);
     // the log-in takes the number and the password as typed, never the digest
-    if (!this.isClosed) NavUtil.pop({ phone, password });
+    this.closeOwnRoute({ phone, password });
   }
 
   goToProtocol(): void {
