@@ -65,10 +65,10 @@ export interface ControlledFieldProps {
   controller: TextController;
   placeholder?: string;
   keyboard?: KeyboardType;
-  /** Hides the text behind dots. */
-  obscureText?: boolean;
   /** The keyboard's action key, with the field's text. */
   onSubmitted?: (text: string) => void;
+  /** Shows each character as a dot (a password). */
+  obscureText?: boolean;
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;

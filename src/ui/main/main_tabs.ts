@@ -4,14 +4,13 @@ import { BrandPage } from '../brand/brand_page';
 import { MAIN_MARKET_NEWS_TAG, MarketNewsPage } from '../market_news/market_news_page';
 import { NewsMainPage } from '../news/news_main/news_main_page';
 import { LazyTabPage } from './lazy_tab_page';
-import { PlaceholderTabPage } from './tab_placeholders';
 
 /** Tabs 1 to 4 by index; tab 0 is made by `makeNewsPage`. */
 export type TabPages = Record<number, Page>;
 
 export function makeTabPages(): TabPages {
   return {
-    1: new PlaceholderTabPage('B2bPage'),
+    1: new LazyTabPage(() => import('../b2b/b2b_page'), (m) => new m.B2bPage()),
     2: new BrandPage(),
     // the tab's own instance of the brand-news list; the route "/marketNews" has its own
     3: new MarketNewsPage(MAIN_MARKET_NEWS_TAG),
