@@ -3,7 +3,7 @@
  * links, the pinned category tabs and one page per category. In Chinese mode
  * the second tab is the rank categories page.
  */
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/navigation_icon_search_white.png';
 import { activeScope, put, useLogic, withScope } from '../../../platform/logic';
 import { afterFirstFrame } from '../../../platform/first_frame';
@@ -17,7 +17,7 @@ import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widge
 import { newsPageId, TABS_ID } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
 import { NewsMainTitle } from './news_main_title';
-import type { TabController } from './tab_controller';
+import { useTabController, type TabController } from './tab_controller';
 import './news_main_page.css';
 
 type PageViewModule = typeof import('./news_main_page_view');
@@ -73,16 +73,6 @@ function readyController(logic: NewsMainLogic): TabController | undefined {
   const c = logic.tabController;
   const n = logic.state.categories.length;
   return n > 0 && c && c.length !== 0 && c.length === n ? c : undefined;
-}
-
-/** Rebuilds the caller whenever the controller's index changes or its pages settle. */
-function useTabController(c: TabController | undefined): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!c) return;
-    c.addListener(bump);
-    return () => c.removeListener(bump);
-  }, [c]);
 }
 
 function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
