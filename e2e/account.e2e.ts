@@ -46,9 +46,16 @@ function freshPhone(): string {
 const onTop = (name: string) => app!.page.locator(`[data-route="${name}"][data-route-top="true"]`);
 const top = (name: string) => waitForTop(app!.page, name);
 const stack = () => app!.page.evaluate(() => (window as unknown as { __app: { navigator: { routesStack: { name: string }[] } } }).__app.navigator.routesStack.map((r) => r.name));
-/** The requests to `path` since the test began, with their bodies read. */
-const requests = async (path: string) =>
-  ((await control('requests')) as Request[]).filter((r) => r.path === path).map((r) => ({ ...r, body: typeof r.body === 'string' ? (JSON.parse(r.body) as unknown) : r.body }));
+/**
+ * The bodies of the requests to `path` since the test began. Other screen-test
+ * files use the same service meanwhile, so callers pick their own requests
+ * by what only they send (their own number, or a form's odd texts).
+ */
+const bodies = async (path: string, mine: (body: Record<string, unknown>) => boolean = () => true) =>
+  ((await control('requests')) as Request[])
+    .filter((r) => r.path === path)
+    .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Record<string, unknown>)
+    .filter(mine);
 const dialogText = () => app!.page.getByTestId('up-modal-message').textContent();
 const calls = async (method: string) => (await app!.hostCalls()).filter((c) => c.method === method);
 const toast = (text: string) => app!.page.locator('.overlay-toast').getByText(text, { exact: true }).waitFor();
@@ -96,7 +103,8 @@ describe('log-in', () => {
       await toast(hint);
       await app.page.waitForTimeout(550);
     }
-    expect(await requests('/api/login/login')).toEqual([]);
+    // none of the stopped attempts went out
+    expect(await bodies('/api/login/login', (b) => b['account'] === '' || b['account'] === '   ' || b['password'] === passwordDigest(''))).toEqual([]);
 
     // the eye shows the password as typed
     const password = onTop('/login').getByTestId('login-password');
@@ -114,8 +122,8 @@ describe('log-in', () => {
     expect(await app.page.getByTestId('user-badge').getAttribute('alt')).toBe('已认证');
     expect(await app.page.getByTestId('user-introduce').textContent()).toBe('专注国货品牌推广');
     // the application host got the digest, the market the password as typed
-    expect((await requests('/api/login/login')).map((r) => r.body)).toEqual([{ account: SEED_PHONE, password: passwordDigest(SEED_PASSWORD) }]);
-    expect((await requests('/api/auth/login')).map((r) => r.body)).toEqual([{ mobile: SEED_PHONE, password: SEED_PASSWORD }]);
+    expect(await bodies('/api/login/login')).toContainEqual({ account: SEED_PHONE, password: passwordDigest(SEED_PASSWORD) });
+    expect(await bodies('/api/auth/login')).toContainEqual({ mobile: SEED_PHONE, password: SEED_PASSWORD });
     const [told] = await calls('onUserLogin');
     expect(told?.args).toMatchObject({ token: SEED_USER_TOKEN, phone: SEED_PHONE, password: SEED_PASSWORD });
     expect(JSON.parse((told!.args as { userInfoJson: string }).userInfoJson)).toMatchObject({ nickname: '星河品牌馆', account: SEED_PHONE });
@@ -204,7 +212,7 @@ describe('registration and reset', () => {
     expect(await reg.getByTestId('register-code-button').textContent()).toMatch(/^重新发送\(5[89]\)$/);
     await reg.getByTestId('register-code-button').click();
     await app.page.waitForTimeout(300);
-    expect((await requests('/api/login/send')).map((r) => r.body)).toEqual([{ phone, code_type: '1' }]);
+    expect(await bodies('/api/login/send', (b) => b['phone'] === phone)).toEqual([{ phone, code_type: '1' }]);
 
     // registration needs a nickname, then two equal passwords
     await reg.getByTestId('register-code').fill(SEED_SMS_CODE);
@@ -224,7 +232,7 @@ describe('registration and reset', () => {
     await reg.getByText('注册', { exact: true }).click();
     await toast('注册成功!');
     await top('/login');
-    expect((await requests('/api/login/reg')).map((r) => r.body)).toEqual([{ phone, phoneCode: SEED_SMS_CODE, password: passwordDigest(password), nickname: '岚山茶社' }]);
+    expect(await bodies('/api/login/reg', (b) => b['phone'] === phone)).toEqual([{ phone, phoneCode: SEED_SMS_CODE, password: passwordDigest(password), nickname: '岚山茶社' }]);
     // the registration hands nothing to the fields
     expect([await onTop('/login').getByTestId('login-phone').inputValue(), await onTop('/login').getByTestId('login-password').inputValue()]).toEqual(['', '']);
 
@@ -260,9 +268,8 @@ describe('registration and reset', () => {
     expect(await login.getByTestId('login-phone').inputValue()).toBe(phone);
     expect(await login.getByTestId('login-password').inputValue()).toBe(newPassword);
     expect(await login.getByTestId('login-password').evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(newPassword.length);
-    const sent = await requests('/api/login/send');
-    expect(sent.at(-1)?.body).toEqual({ phone, code_type: '2' });
-    expect((await requests('/api/login/reg')).at(-1)?.body).toEqual({ phone, phoneCode: SEED_SMS_CODE, password: passwordDigest(newPassword), nickname: '' });
+    expect((await bodies('/api/login/send', (b) => b['phone'] === phone)).at(-1)).toEqual({ phone, code_type: '2' });
+    expect((await bodies('/api/login/reg', (b) => b['phone'] === phone)).at(-1)).toEqual({ phone, phoneCode: SEED_SMS_CODE, password: passwordDigest(newPassword), nickname: '' });
 
     // back on the main screen the tab still shows what it showed: no sign-in event came
     await login.getByTestId('login-back').click();
