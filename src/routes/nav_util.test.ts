@@ -8,6 +8,7 @@ import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { ArgType, NavUtil } from './nav_util';
 import { PlaceholderLogic } from './placeholder_page';
+import { LoginLogic } from '../ui/login/login_logic';
 import { TimeBankLogic } from '../ui/time_bank/time_bank_logic';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
@@ -50,7 +51,6 @@ describe('route table', () => {
   it('opens each placeholder page under its own class name', async () => {
     const cases: [string, string, string?][] = [
       ['/newsQuillet', 'NewsPage'],
-      ['/login', 'LoginPage'],
     ];
     for (const [route, cls, tag] of cases) {
       void NavUtil.push(route, { params: { k: 'v' } });
@@ -61,6 +61,15 @@ describe('route table', () => {
       NavUtil.pop();
       expect(find(PlaceholderLogic, tag ?? cls)).toBeUndefined();
     }
+  });
+
+  it('opens the log-in with its controller, which goes with the route', async () => {
+    void NavUtil.push('/login');
+    await settle();
+    expect(names().at(-1)).toBe('/login');
+    expect(find(LoginLogic)).toBeDefined();
+    NavUtil.pop();
+    expect(find(LoginLogic)).toBeUndefined();
   });
 
   it('"/orderList" and "/marketOrderList" each register their own controller class, gone with the route', async () => {

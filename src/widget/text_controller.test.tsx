@@ -46,7 +46,24 @@ describe('ControlledField', () => {
     expect([getByTestId('search').getAttribute('enterkeyhint'), getByTestId('plain').getAttribute('enterkeyhint')]).toEqual(['search', null]);
   });
 
-  it('takes at most the given number of characters, pasted ones too, on the decimal keyboard', () => {
+  it.each([
+    ['text', false, 'text', 'text'],
+    ['phone', false, 'tel', 'tel'],
+    ['number', false, 'text', 'numeric'],
+    ['decimal', false, 'text', 'decimal'],
+    ['visiblePassword', false, 'text', 'text'],
+    ['visiblePassword', true, 'password', 'text'],
+  ] as const)('asks for the %s keyboard (hidden %s) as type %s, input mode %s', (keyboard, obscureText, type, inputMode) => {
+    const c = new TextController();
+    c.showText('abc', 3);
+    const { getByTestId } = render(<ControlledField controller={c} keyboard={keyboard} obscureText={obscureText} data-testid="f" />);
+    const input = getByTestId('f') as HTMLInputElement;
+    expect([input.type, input.getAttribute('inputmode'), input.value, input.selectionStart]).toEqual([type, inputMode, 'abc', 3]);
+    // a password takes no suggestions
+    expect(input.getAttribute('spellcheck')).toBe(keyboard === 'visiblePassword' ? 'false' : null);
+  });
+
+  it('takes at most the given number of characters, pasted ones too', () => {
     const c = new TextController();
     const { getByTestId } = render(<ControlledField controller={c} data-testid="amount" maxLength={11} keyboard="decimal" />);
     const input = getByTestId('amount') as HTMLInputElement;
