@@ -8,6 +8,7 @@ import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { ArgType, NavUtil } from './nav_util';
 import { PlaceholderLogic } from './placeholder_page';
+import { NewsLogic } from '../ui/news/older_home/news_logic';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
 function testTable(): RouteDef[] {
@@ -48,7 +49,6 @@ describe('route table', () => {
 
   it('opens each placeholder page under its own class name', async () => {
     const cases: [string, string, string?][] = [
-      ['/newsQuillet', 'NewsPage'],
       ['/orderList', 'OrderListPage'],
       ['/marketOrderList', 'OrderListPage'],
       ['/login', 'LoginPage'],
@@ -62,6 +62,15 @@ describe('route table', () => {
       NavUtil.pop();
       expect(find(PlaceholderLogic, tag ?? cls)).toBeUndefined();
     }
+  });
+
+  it('opens the older news home at "/newsQuillet"; its controller goes with the route', async () => {
+    void NavUtil.push(AppRoutes.newsQuillet);
+    await settle();
+    expect(names()).toEqual(['/main', '/newsQuillet']);
+    expect(find(NewsLogic)).toBeDefined();
+    NavUtil.pop();
+    expect(find(NewsLogic)).toBeUndefined();
   });
 
   it('guards "/timeBank": "/login" in its place without a market account, the time bank with one', async () => {

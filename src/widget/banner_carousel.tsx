@@ -2,9 +2,10 @@
  * A looping banner carousel with dot pagination that plays by itself and
  * follows horizontal swipes. A tap on a slide reports its position.
  */
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { colorCss } from '../theme/style_css';
 import type { Color } from '../theme/style_types';
+import type { BannerCarouselController } from './banner_carousel_controller';
 import './banner_carousel.css';
 
 export interface BannerCarouselProps {
@@ -25,7 +26,11 @@ export interface BannerCarouselProps {
   dotMargin?: number;
   dotColor?: Color;
   activeDotColor?: Color;
+  /** Pauses and resumes the automatic play from outside. */
+  controller?: BannerCarouselController;
 }
+
+const noController = () => () => {};
 
 /** A swipe longer than this share of the width moves to the next slide. */
 const SWIPE_SHARE = 0.2;
@@ -42,15 +47,17 @@ export function BannerCarousel(props: BannerCarouselProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const touch = useRef<{ x: number; y: number; moved: boolean; id: number } | null>(null);
   const dragging = drag !== 0 || touch.current !== null;
+  const { controller } = props;
+  const paused = useSyncExternalStore(controller?.subscribe ?? noController, () => controller?.paused ?? false);
 
   useEffect(() => {
-    if (!loop || dragging) return;
+    if (!loop || dragging || paused) return;
     const t = setInterval(() => {
       setAnimate(true);
       setPos((p) => Math.min(p + 1, count + 1));
     }, intervalMs);
     return () => clearInterval(t);
-  }, [loop, dragging, intervalMs, count]);
+  }, [loop, dragging, paused, intervalMs, count]);
 
   // A count that shrank below the position starts over.
   useEffect(() => {
@@ -119,6 +126,7 @@ export function BannerCarousel(props: BannerCarouselProps): ReactNode {
       onPointerCancel={(e) => onPointerEnd(e, true)}
       data-testid="banner-carousel"
       data-current={current}
+      data-paused={paused || undefined}
     >
       <div
         className="banner-carousel-track"

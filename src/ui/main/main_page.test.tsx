@@ -10,10 +10,10 @@ import { Navigator, NavigatorView } from '../../platform/navigator';
 import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
 import { RootLogic } from '../../root_logic';
 import { appNavigator, setAppNavigator } from '../../routes/app_navigator';
-import { PlaceholderLogic } from '../../routes/placeholder_page';
 import { QuibUtils } from '../../utils/quib_utils';
 import { ConfigLogic } from '../config/config_logic';
 import { NewsLanguage, NewsLanguageLogic } from '../news/news_language_logic';
+import { NewsLogic } from '../news/older_home/news_logic';
 import { MainBinding } from './main_binding';
 import { MainLogic } from './main_logic';
 import { MainPage } from './main_page';
@@ -52,9 +52,9 @@ afterEach(async () => {
 const tab0 = () => screen.getByTestId('main-screen').querySelector('[data-tab-index="0"]')!;
 
 describe('MainPage', () => {
-  it('registers its controller and the English news language when "/main" opens', () => {
+  it('registers its controller and the Chinese news language when "/main" opens', () => {
     expect(find(MainLogic)).toBeDefined();
-    expect(find(NewsLanguageLogic)?.language).toBe(NewsLanguage.en);
+    expect(find(NewsLanguageLogic)?.language).toBe(NewsLanguage.zh);
   });
 
   it('turning "enableNews" off swaps tab 0 to the older news home and leaves the other tabs and the bar alone', async () => {
@@ -67,13 +67,13 @@ describe('MainPage', () => {
     const config = get(ConfigLogic);
     act(() => config.onToggleNewValue('enableNews', false, ConfigLogic.newsId, (s, v) => (s.enableNews = v)));
     // the older home's code loads when it is first shown
-    await waitFor(() => expect(tab0().querySelector('[data-page="NewsPage"]')).not.toBeNull());
+    await waitFor(() => expect(tab0().querySelector('[data-testid="older-news"]')).not.toBeNull());
     expect(page.tabPage(3)).toBe(tab3);
     expect(screen.getByTestId('main-bar')).toBe(bar);
 
     // the older home was made in the main route's scope, so its controller goes with the route
-    expect(find(PlaceholderLogic, 'NewsPage')).toBeDefined();
+    expect(find(NewsLogic)).toBeDefined();
     disposeScope(appNavigator().routesStack.find((r) => r.name === '/main')!.scope);
-    expect(find(PlaceholderLogic, 'NewsPage')).toBeUndefined();
+    expect(find(NewsLogic)).toBeUndefined();
   });
 });
