@@ -144,7 +144,7 @@ export class NewsLogic extends Logic {
       this.categories.map((cat, i): TabPageEntry => {
         if (i === 1 && chinese) return { kind: 'rank', key: `rank-${i}` };
         const cateId = cat.id ?? 0;
-        logSink.line(`当前分页: ${cat.name ?? ''},对应id-${cat.id ?? ''}`);
+        logSink.line(`当前分页: ${cat.name ?? null},对应id-${cat.id ?? null}`);
         const logic = put(new NewsListLogic(cateId, i === 0, this.language), { tag: newsListTag(cateId) });
         return { kind: 'list', key: `NewsList-${cateId}-${i}`, cateId, isHome: i === 0, logic };
       }),
