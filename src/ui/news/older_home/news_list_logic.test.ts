@@ -110,6 +110,24 @@ describe('older category page', () => {
     expect(bodies('article/childNextAllNewsForCate')).toHaveLength(asked);
   });
 
+  it('a load-more while a refresh replaces the list asks nothing, and the refresh lands alone', async () => {
+    const home = page(0, true);
+    await until(() => home.newsList.length === 10, 'the first page');
+    steer('article/getAllNews', { match: { page: '0' }, delayMs: 400 });
+    const refreshed: string[] = [];
+    home.refreshController.subscribe(() => refreshed.push(home.refreshController.headerState));
+    home.onRefresh();
+    home.onLoadMore();
+    expect(home.loadingMore).toBe(false);
+    await until(() => home.newsList.length === 10, 'the refreshed page');
+    await until(() => !home.refreshing, 'the refresh to finish');
+    expect(refreshed.at(-1)).toBe('done');
+    expect(bodies('article/getAllNews')).toEqual([{ page: '0' }, { page: '0' }]);
+    expect(ids(home)).toEqual(range(1000, 10));
+    // a refresh asks the banners again
+    expect(bodies('advert/advert_list')).toHaveLength(2);
+  });
+
   it('shows in English neither advert entries nor entries without an id', async () => {
     steer('article/getAllNewsEnglish', {
       body: {

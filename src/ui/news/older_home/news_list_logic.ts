@@ -52,6 +52,8 @@ export class NewsListLogic extends Logic {
   readonly carouselController = new BannerCarouselController();
   /** Counts the requests from page 0; the answer of one that a newer one overtook is dropped. */
   private _generation = 0;
+  /** A request from page 0 is out: the list is being replaced and has no end to load after. */
+  private _replacing = false;
 
   constructor(
     readonly cateId: number,
@@ -135,6 +137,11 @@ export class NewsListLogic extends Logic {
    * pull asks again.
    */
   onLoadMore(): void {
+    // the list on screen is being replaced: a page after it would land in the new list twice or out of order
+    if (this._replacing) {
+      this.refreshController.finishLoad('success');
+      return;
+    }
     this.loadingMore = true;
     void this._request(this.page + 1, false, 'load');
   }
@@ -164,16 +171,19 @@ export class NewsListLogic extends Logic {
     if (page === 0) {
       this.newsList = [];
       this._generation++;
+      this._replacing = true;
     }
     if (isRefresh) void this.requestBannerData();
     const generation = this._generation;
     const isEnglish = this.isEnglish;
     this.endMark = END_RUNNING;
     let outcome: FinishKind = 'success';
+    const current = () => generation === this._generation;
     try {
       const answer = await NewsListNet.getNewsList(page, this._tagId(), isEnglish, this.isHome, this.newsList.length, this.cateId);
       if (this.isClosed) return;
-      if (generation === this._generation) {
+      if (current()) {
+        if (page === 0) this._replacing = false;
         const items = answer.data ?? [];
         if (items.length === 0 && (answer.code === NO_DATA_CODE || answer.code === NO_MORE_CODE)) this.endMark = END_NO_DATA;
         const shown = isEnglish ? items.filter((e) => !checkString(e.advertCateName) && checkString(e.id)) : items;
@@ -185,7 +195,8 @@ export class NewsListLogic extends Logic {
       if (this.isClosed) return;
       logSink.line(`请求${this.cateId}分页列表错误 ${String(e)}`);
       outcome = 'failed';
-      if (generation === this._generation) {
+      if (current()) {
+        if (page === 0) this._replacing = false;
         this.endMark = END_NO_DATA;
         this.update([DATAS_ID]);
       }
