@@ -4,7 +4,7 @@
  * pinned under it, and one page per category; in Chinese the second tab is
  * the rank categories page.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/navigation_icon_search_white.png';
 import { activeScope, find, lazyPut, put, useLogic, withScope } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
@@ -16,12 +16,14 @@ import { NewsSkeletonItem } from '../../../widget/skeleton_items';
 import { SkeletonList } from '../../../widget/skeleton_list';
 import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
 import type { TabController } from '../news_main/tab_controller';
+import { useTabController, useTabPager, type ScrollOver } from '../news_main/tab_pager';
 import { NewsLanguage, NewsLanguageLogic } from '../news_language_logic';
 import { NewsRankPage } from '../rank/news_rank_page';
 import { NewsHeadContext, type NewsHead } from './news_head_context';
 import { NewsListPage } from './news_list_page';
 import { NewsLogic, TABS_ID, type TabPageEntry } from './news_logic';
 import { newsTitleHeight, NewsTitle } from './news_title';
+import '../news_main/news_main_page.css';
 import './news_page.css';
 
 /** The pinned tab bar's height. */
@@ -54,16 +56,6 @@ function readyController(logic: NewsLogic): TabController | undefined {
   const c = logic.tabController;
   const n = logic.categories.length;
   return n > 0 && c && c.length === n ? c : undefined;
-}
-
-/** Rebuilds the caller on every change of the controller. */
-function useTabController(c: TabController | undefined): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!c) return;
-    c.addListener(bump);
-    return () => c.removeListener(bump);
-  }, [c]);
 }
 
 function NewsPageView({ page }: { page: NewsPage }): ReactNode {
@@ -118,7 +110,7 @@ function TabBar({ logic, onChange }: { logic: NewsLogic; onChange: () => void })
   if (!c) return <div style={{ height: TAB_BAR_HEIGHT }} data-testid="older-news-tabs-empty" />;
   return (
     <div className="older-news-tabs" style={{ height: TAB_BAR_HEIGHT, background: light ? '#FFFFFF' : '#181818' }} data-testid="older-news-tabs">
-      <div className="older-news-tabs-row" ref={row}>
+      <div className="news-main-tabs-row" ref={row}>
         {logic.categories.map((cat, i) => {
           const on = i === index;
           return (
@@ -168,8 +160,8 @@ function RankTab({ scope }: { scope: number | undefined }): ReactNode {
   );
 }
 
-/** Moves `el` to `left` over `ms` with an ease curve; answers a stop. */
-function scrollLeftOver(el: HTMLElement, left: number, ms: number, done: () => void): () => void {
+/** Moves the pages to `left` over `ms` on an ease-in-out curve, snapping off meanwhile; answers a stop. */
+const scrollLeftOver: ScrollOver = (el, left, ms, done) => {
   const from = el.scrollLeft;
   const start = performance.now();
   let frame = 0;
@@ -189,56 +181,19 @@ function scrollLeftOver(el: HTMLElement, left: number, ms: number, done: () => v
     cancelAnimationFrame(frame);
     el.style.scrollSnapType = '';
   };
-}
+};
 
 /**
  * The tab pages side by side: a swipe moves between them, a tab tap jumps.
  * Only the current page and those a swipe shows are built.
  */
 function TabPager({ controller, pages, scope }: { controller: TabController; pages: readonly TabPageEntry[]; scope: number | undefined }): ReactNode {
-  useTabController(controller);
-  const box = useRef<HTMLDivElement>(null);
-  const [value, setValue] = useState(controller.index);
-  const settledAt = useRef<number | undefined>(controller.index);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    if (controller.index !== 0) el.scrollLeft = controller.index * el.clientWidth;
-    let stop: (() => void) | undefined;
-    controller._onAnimateTo = (i, ms) => {
-      stop?.();
-      stop = undefined;
-      const target = i * el.clientWidth;
-      if (Math.abs(el.scrollLeft - target) < 1) controller.settle(i);
-      else if (ms) stop = scrollLeftOver(el, target, ms, () => (stop = undefined));
-      else el.scrollTo({ left: target, behavior: 'instant' });
-    };
-    return () => {
-      stop?.();
-      controller._onAnimateTo = undefined;
-    };
-  }, [controller]);
-
-  const onScroll = () => {
-    const el = box.current;
-    if (!el || el.clientWidth === 0) return;
-    const v = el.scrollLeft / el.clientWidth;
-    controller.setAnimationValue(v);
-    setValue(v);
-    const nearest = Math.round(v);
-    if (Math.abs(v - nearest) >= 0.001) settledAt.current = undefined;
-    else if (settledAt.current !== nearest) {
-      settledAt.current = nearest;
-      controller.settle(nearest);
-    }
-  };
-
+  const { box, value, onScroll } = useTabPager(controller, scrollLeftOver);
   const shown = new Set([controller.index, Math.floor(value), Math.ceil(value)]);
   return (
-    <div className="older-news-pager" ref={box} onScroll={onScroll} data-testid="older-news-pager">
+    <div className="news-main-pager older-news-pager" ref={box} onScroll={onScroll} data-testid="older-news-pager">
       {pages.map((p, i) => (
-        <div key={p.key} className="older-news-pager-page" data-page-index={i}>
+        <div key={p.key} className="news-main-pager-page" data-page-index={i}>
           {shown.has(i) && (p.kind === 'rank' ? <RankTab scope={scope} /> : <NewsListPage logic={p.logic} isHome={p.isHome} cateId={p.cateId} />)}
         </div>
       ))}
