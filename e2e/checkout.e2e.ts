@@ -91,6 +91,45 @@ async function settled(): Promise<void> {
   await app!.page.waitForFunction(() => !document.querySelector('[role="progressbar"][aria-label="加载中"]'));
 }
 
+/** Picks a region on the form's wheel picker and confirms it. */
+async function pickRegion(names: [string, string, string], screenshot?: string): Promise<void> {
+  const { page } = app!;
+  const form = onTop('/marketAddressEdit');
+  await form.getByTestId('address-region').click();
+  const picker = page.locator('.adm-picker');
+  await picker.getByText(names[0]).waitFor();
+  for (const [column, name] of names.entries()) {
+    const item = picker.locator('.adm-picker-view-column').nth(column).getByText(name, { exact: true });
+    await item.waitFor({ state: 'attached' });
+    await item.dispatchEvent('click');
+    await picker.locator('.adm-picker-view-column').nth(column).locator('[data-selected="true"]', { hasText: name }).waitFor({ state: 'attached' });
+    await page.waitForTimeout(350);
+  }
+  if (screenshot) await app!.screenshot(screenshot);
+  await picker.getByText('确认').click();
+  await expect.poll(() => form.getByTestId('address-region').textContent()).toBe(names.join('-'));
+  await picker.waitFor({ state: 'hidden' });
+}
+
+/** The usernames of the second account's default addresses. */
+const defaults = async () => (await addresses()).filter((a) => a['default'] === 1).map((a) => a['username']);
+
+/** Changes one of the second account's addresses at the shop, past the screens (to put its state back). */
+async function shopChange(path: 'change_address' | 'clearAddress', body: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${env().hosts.api}/api/app/order/${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${SECOND.marketToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(((await r.json()) as { code: number }).code).toBe(200);
+}
+
+/** Marks 张伟 the second account's default again, as the seed has it. */
+async function restoreDefault(): Promise<void> {
+  const a = (await addresses()).find((x) => x['username'] === '张伟')!;
+  await shopChange('change_address', { ...a, id: String(a['id']), default: 1 });
+}
+
 describe('checkout', () => {
   it('buys with WeChat Pay: address picked, quantities, coupon, order recorded, success screen', async () => {
     app = await launchSignedIn();
@@ -226,27 +265,11 @@ describe('delivery addresses', () => {
     await form.getByText('保存').click();
     await page.getByText('请选择所在地区').waitFor();
 
-    await form.getByTestId('address-region').click();
-    const picker = page.locator('.adm-picker');
-    await picker.getByText('浙江省').waitFor();
-    const wheel = async (column: number, name: string) => {
-      const item = picker.locator('.adm-picker-view-column').nth(column).getByText(name, { exact: true });
-      await item.waitFor({ state: 'attached' });
-      await item.dispatchEvent('click');
-      await picker.locator('.adm-picker-view-column').nth(column).locator('[data-selected="true"]', { hasText: name }).waitFor({ state: 'attached' });
-      await page.waitForTimeout(350);
-    };
-    await wheel(0, '浙江省');
-    await wheel(1, '宁波市');
-    await wheel(2, '鄞州区');
-    await app.screenshot('address_form_picker');
-    await picker.getByText('确认').click();
-    await expect.poll(() => form.getByTestId('address-region').textContent()).toBe('浙江省-宁波市-鄞州区');
+    await pickRegion(['浙江省', '宁波市', '鄞州区'], 'address_form_picker');
 
     await form.getByTestId('address-name').fill('陈静');
     await form.getByTestId('address-phone').fill('13588886666');
     await form.getByTestId('address-detail').fill('天童南路588号宁波文化广场');
-    await picker.waitFor({ state: 'hidden' });
     await page.getByText('请选择所在地区').waitFor({ state: 'hidden' });
     await app.screenshot('address_form');
     await form.getByText('保存').click();
@@ -260,6 +283,9 @@ describe('delivery addresses', () => {
       address: '天童南路588号宁波文化广场',
       phone: '13588886666',
     });
+    // the switch was left off: the new address is no default, the old one keeps its mark
+    expect(await list.getByTestId('address-item').filter({ hasText: '陈静' }).getByTestId('address-default').getAttribute('aria-label')).toBe('默认地址');
+    expect(await defaults()).toEqual(['张伟']);
 
     // change it: the form starts with its texts, the caret before the last character
     const card = list.getByTestId('address-item').filter({ hasText: '陈静' });
@@ -297,5 +323,75 @@ describe('delivery addresses', () => {
     await list.getByTestId('address-item').filter({ hasText: '张伟' }).getByTestId('address-default').click();
     await top('/main');
     expect((await addresses()).filter((a) => a['default'] === 1).map((a) => a['username'])).toEqual(['张伟']);
+  });
+
+  it('sends one new address however often "保存" is tapped while it is out; with the switch on it takes the default mark', async () => {
+    app = await launchSignedIn(SECOND);
+    const { page } = app;
+    // the shop answers the new address slowly
+    let posted = 0;
+    await page.route(`${env().hosts.api}/api/app/order/add_address`, async (route) => {
+      if (route.request().method() === 'POST') {
+        posted++;
+        await new Promise((r) => setTimeout(r, 2000));
+      }
+      await route.continue();
+    });
+    await push('/marketAddressSelect');
+    const list = onTop('/marketAddressSelect');
+    await list.getByTestId('address-item').first().waitFor();
+    await settled();
+    await list.getByText('添加新地址').click();
+    await top('/marketAddressEdit');
+    const form = onTop('/marketAddressEdit');
+    await form.getByTestId('address-name').fill('吴磊');
+    await form.getByTestId('address-phone').fill('13700001111');
+    await pickRegion(['浙江省', '杭州市', '上城区']);
+    await form.getByTestId('address-detail').fill('解放路1号');
+    await form.getByTestId('address-default-switch').click();
+    // three taps, each past the button's own 500 ms lock
+    for (let i = 0; i < 3; i++) {
+      await form.getByText('保存').click();
+      await page.waitForTimeout(600);
+    }
+    await page.getByText('新增地址成功!').waitFor();
+    await top('/marketAddressSelect');
+    await list.getByTestId('address-item').filter({ hasText: '吴磊' }).waitFor();
+    await settled();
+    expect(posted).toBe(1);
+    const added = (await addresses()).filter((a) => a['username'] === '吴磊');
+    expect(added).toHaveLength(1);
+    expect(await list.getByTestId('address-item').filter({ hasText: '吴磊' }).count()).toBe(1);
+    expect(await defaults()).toEqual(['吴磊']);
+    await app.screenshot('address_list_one_new_default');
+    await shopChange('clearAddress', { id: String(added[0]!['id']) });
+    await restoreDefault();
+  });
+
+  it('a new default closes the list itself, also when "编辑" opened the form within the 500 ms', async () => {
+    app = await launchSignedIn(SECOND);
+    const { page } = app;
+    await push('/marketAddressSelect', { select: true });
+    const list = onTop('/marketAddressSelect');
+    await list.getByTestId('address-item').nth(1).waitFor();
+    await settled();
+    await list.getByTestId('address-item').filter({ hasText: '李娜' }).getByTestId('address-default').click();
+    await page.getByText('修改成功!').waitFor();
+    await list.getByTestId('address-item').filter({ hasText: '张伟' }).getByText('编辑').click();
+    await top('/marketAddressEdit');
+    const form = onTop('/marketAddressEdit');
+    // past the 500 ms: the list has gone from below the form, the form stays
+    await expect.poll(stack).toEqual(['/main', '/marketAddressEdit']);
+    await page.waitForTimeout(300);
+    expect(await stack()).toEqual(['/main', '/marketAddressEdit']);
+    expect(await form.locator('.title-nav__title').textContent()).toContain('修改地址');
+    expect(await form.getByTestId('address-name').inputValue()).toBe('张伟');
+    expect(await results()).toEqual([null]);
+    expect(await defaults()).toEqual(['李娜']);
+    await app.screenshot('address_form_after_list_closed');
+    await form.locator('.title-nav__back').click();
+    await top('/main');
+    await restoreDefault();
+    expect(await defaults()).toEqual(['张伟']);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { env, launchAgreed, type AppSession } from './harness';
+import { env, launchAgreed, waitForTop, type AppSession } from './harness';
 import { SEED_MARKET_TOKEN, SEED_PHONE } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
@@ -319,6 +319,70 @@ describe('product detail: buying and leaving', () => {
       await app.page.waitForSelector(pd, { state: 'detached' });
     }
     expect((await app.hostCalls()).filter((c) => c.method === 'launchNewsDetail')).toHaveLength(3);
+  });
+});
+
+describe('product detail: each opened route has its own controller', () => {
+  const topPd = `${pd}[data-route-top="true"]`;
+  const topText = (s: AppSession, testId: string) => s.page.locator(`${topPd} [data-testid="${testId}"]`).first().innerText();
+
+  it('a product the host opens above another\'s checkout shows its own title, price and address; back, the checkout and its line are the first product\'s', async () => {
+    app = await start();
+    await signInMarket(app);
+    await openFromHost(app, '15');
+    await app.page.locator(`${pd} [data-testid="buy-now"]`).click();
+    await waitForTop(app.page, '/marketPay');
+    const pay = app.page.locator('[data-route="/marketPay"]');
+    const card = pay.locator('[data-testid="pay-card"]');
+    await card.waitFor();
+    await settled(app);
+
+    // the host opens another product while the checkout is on top
+    expect(await app.callIn('launchProductDetail', { id: '901', url: 'https://news.example.cn/unused', originalUrl: ARTICLE })).toMatchObject({ result: null });
+    await waitForTop(app.page, '/marketProductDetail');
+    await app.page.waitForSelector(`${topPd} [data-testid="product-content"]`);
+    await app.page.waitForSelector('[data-overlay="loading"]', { state: 'detached' });
+    expect(await stack(app)).toEqual(['/main', '/marketProductDetail', '/marketPay', '/marketProductDetail']);
+    expect(await topText(app, 'product-title')).toBe('澜岳空气净化器 KJ500 五重滤网 静音除醛');
+    expect(await topText(app, 'product-price')).toBe('现价: ¥1299.00');
+    expect(await topText(app, 'product-address-text')).toBe('江苏省南京市玄武区北京东路41号');
+    await app.screenshot('product_detail_second_over_checkout');
+
+    // back: the first product's checkout with its line and address, and below it the first product
+    await app.page.evaluate(() => (window as unknown as Hooks).__app.navigator.back());
+    await waitForTop(app.page, '/marketPay');
+    expect(await card.count()).toBe(1);
+    expect(await card.innerText()).toContain('澜岳变频静音空调 1.5匹');
+    expect(await card.locator('[data-testid="pay-price"]').innerText()).toBe('￥2899.00');
+    expect(await pay.locator('[data-testid="pay-address"]').innerText()).toContain('文三路478号华星时代广场A座1201');
+    await app.screenshot('product_detail_first_checkout_again');
+    await app.page.evaluate(() => (window as unknown as Hooks).__app.navigator.back());
+    await waitForTop(app.page, '/marketProductDetail');
+    expect(await topText(app, 'product-title')).toBe('澜岳变频静音空调 1.5匹');
+    expect(await topText(app, 'product-address-text')).toBe('浙江省杭州市西湖区文三路478号华星时代广场A座1201');
+  });
+
+  it('the brand introduction opened above the product\'s embedded one is its own; back, the embedded one is as it was', async () => {
+    app = await start();
+    await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketProductDetail', { params: { productId: '16', enterId: '1', title: '澜岳家电' } }));
+    await app.page.waitForSelector(`${pd} [data-testid="product-content"]`);
+    await settled(app);
+    const tabs = app.page.locator(`${pd} [role="tab"]`);
+    await tabs.nth(1).click();
+    await app.page.locator(`${pd} [data-testid="brand-intro"]`).waitFor();
+    expect(await text(app, 'brand-intro-title')).toBe('澜岳家电');
+
+    await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketBrandDetail', { params: { enterId: '3', title: '星穹' } }));
+    const brand = '[data-route="/marketBrandDetail"]';
+    await waitForTop(app.page, '/marketBrandDetail');
+    await app.page.locator(`${brand} [data-testid="brand-intro"]`).waitFor();
+    await expect.poll(async () => (await app!.page.locator(`${brand} .title-nav__title`).innerText()).replace(/[\u202B\u202C]/g, '')).toBe('星穹科技');
+    expect(await app.page.locator(`${brand} [data-testid="brand-intro-title"]`).innerText()).toBe('星穹科技');
+
+    await app.page.locator(`${brand} .title-nav__back`).click();
+    await app.page.waitForSelector(brand, { state: 'detached' });
+    expect(await text(app, 'brand-intro-title')).toBe('澜岳家电');
+    expect(await text(app, 'brand-intro-link')).toBe(`${env().hosts.service}/brand/1.html`);
   });
 });
 

@@ -93,6 +93,20 @@ describe('rank categories, rank list and rank detail', () => {
     expect((await app.page.evaluate(() => (window as unknown as Hooks).__app.navigator.routesStack.at(-1)!.args))).toEqual({ id: '3' });
   });
 
+  it('tapping "榜单" on the news home shows the categories on the first visit, answered at once', async () => {
+    app = await launchReady();
+    const tab = app.page.locator('[data-testid="news-tab"]', { hasText: '榜单' });
+    await tab.waitFor({ timeout: 15_000 });
+    await tab.click();
+    const rank = app.page.locator('[data-testid="news-rank"]');
+    await rank.waitFor();
+    await expect.poll(() => rank.locator('[data-testid="news-rank-row"]').count(), { timeout: 5000 }).toBe(8);
+    expect(await rank.locator('[data-skeleton="list"]').count()).toBe(0);
+    expect(await served('/api/rows/allCate')).toHaveLength(1);
+    await app.page.waitForTimeout(400);
+    await app.screenshot('news_home_rank_tab');
+  });
+
   it('a failed category request leaves the 20 placeholders and nothing retries', async () => {
     app = await launchReady();
     await steer('/api/rows/allCate', { status: 500, body: { code: 500, msg: '服务器错误' } });

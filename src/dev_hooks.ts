@@ -10,6 +10,7 @@ import { find } from './platform/logic';
 import { PlaceholderLogic } from './routes/placeholder_page';
 import { UserInfoHelper } from './account/user_info_helper';
 import { NetMethod } from './network/net_method';
+import { secureStore } from './platform/secure_store';
 
 export function installDevHooks(): void {
   (window as unknown as { __app: unknown }).__app = {
@@ -22,5 +23,7 @@ export function installDevHooks(): void {
     user: () => UserInfoHelper.instance,
     /** The API operations, for tests that hand a screen the records another screen would. */
     netMethod: NetMethod,
+    /** The secure store, for tests of what is remembered there. */
+    secureStore,
   };
 }

@@ -66,7 +66,7 @@ const line = (id: string | undefined, goodsNum: number, title?: string) => {
 describe('shop operations against the stand-in service', () => {
   /** [operation, call, method, path, query, exact body text, check of the answer] */
   const table: [string, () => Promise<unknown>, 'GET' | 'POST', string, string, string, (r: unknown) => void][] = [
-    ['addAddress', () => ShopOps.addAddress('江苏省', '南京市', '鼓楼区', '中山北路1号', '13600000000', '赵敏'), 'POST', 'order/add_address', '',
+    ['addAddress', () => ShopOps.addAddress('江苏省', '南京市', '鼓楼区', '中山北路1号', '13600000000', '赵敏', true), 'POST', 'order/add_address', '',
       '{"province":"江苏省","city":"南京市","area":"鼓楼区","address":"中山北路1号","u_id":"10086","phone":"13600000000","username":"赵敏","default":1}',
       (r) => expect(r).toBeUndefined()],
     ['changeAddress', () => ShopOps.changeAddress('8', '广东省', '深圳市', '南山区', '高新南一道9号', '13912345678', '李娜', false), 'POST', 'order/change_address', '',
@@ -198,10 +198,10 @@ describe('what the shop operations send', () => {
     expect(await sent(() => ShopOps.deleteCartItem(' 0x1F '))).toBe('{"cart_id":[31]}');
   });
 
-  it('a new address without a signed-in profile has an empty u_id and is the default', async () => {
+  it.each([[true, 1], [false, 0]])('a new address without a signed-in profile has an empty u_id; the switch %j sends "default" %j', async (on, sentDefault) => {
     UserInfoHelper.instance.user = undefined;
-    const body = JSON.parse((await sent(() => ShopOps.addAddress('浙江省', '杭州市', '西湖区', '文三路', '13800138000', '张伟')))!);
-    expect([body.u_id, body.default]).toEqual(['', 1]);
+    const body = JSON.parse((await sent(() => ShopOps.addAddress('浙江省', '杭州市', '西湖区', '文三路', '13800138000', '张伟', on)))!);
+    expect([body.u_id, body.default]).toEqual(['', sentDefault]);
   });
 
   it.each([[''], ['   '], ['NULL'], [undefined], [null]])('submitOrder sends no coupon for %j', async (code) => {
@@ -303,7 +303,7 @@ describe('what the shop operations make of replies', () => {
     ['deleteCollect', () => ShopOps.deleteCollect('1'), 'collect/clear_collect', '删除失败...'],
     ['clearOrder', () => ShopOps.clearOrder('1'), 'order/clearOrder', '删除失败,请重试'],
     ['deleteCartItem', () => ShopOps.deleteCartItem('1'), 'personal/clearShopCart', '删除失败,请重试'],
-    ['addAddress', () => ShopOps.addAddress('a', 'b', 'c', 'd', 'e', 'f'), 'order/add_address', '网络请求失败,请重试'],
+    ['addAddress', () => ShopOps.addAddress('a', 'b', 'c', 'd', 'e', 'f', false), 'order/add_address', '网络请求失败,请重试'],
   ])('%s: fallback without a message, the message with one, none for 200', async (_n, call, path, fallback) => {
     steer(path, env(null, 0, ''));
     expect(await call()).toBe(fallback);
@@ -361,7 +361,7 @@ describe('failure results of each result kind', () => {
         throw new Error('profile unreadable');
       },
     });
-    expect(await ShopOps.addAddress('a', 'b', 'c', 'd', 'e', 'f')).toBe('错误:Error: profile unreadable');
+    expect(await ShopOps.addAddress('a', 'b', 'c', 'd', 'e', 'f', false)).toBe('错误:Error: profile unreadable');
     expect(lines).toContain('printAny:新增地址错误Error: profile unreadable');
     expect(shopRequests()).toHaveLength(0);
   });

@@ -100,12 +100,12 @@ function shop<S extends object>(spec: S): S & { baseUrl: string } {
 }
 
 export const ShopOps = {
-  /** Sent as the default address; `u_id` is the signed-in profile's id. None on success, else the error text. */
-  addAddress(province: string, city: string, area: string, address: string, phone: string, username: string): Promise<string | undefined> {
+  /** "default" 1 or 0 from the form's switch; `u_id` is the signed-in profile's id. None on success, else the error text. */
+  addAddress(province: string, city: string, area: string, address: string, phone: string, username: string, isDefault: boolean): Promise<string | undefined> {
     return NetOp.error(
       shop({
         path: '/api/app/order/add_address',
-        params: () => ({ province, city, area, address, u_id: userId(), phone, username, default: 1 }),
+        params: () => ({ province, city, area, address, u_id: userId(), phone, username, default: isDefault ? 1 : 0 }),
         fallback: netErrorHint,
         failurePrefix: '错误:',
         label: '新增地址错误',

@@ -81,6 +81,40 @@ describe('navigator', () => {
     expect(find(ScreenLogic, 'main')!.closed).toBe(false);
   });
 
+  it('gives a route opened again above itself its own controller; closing it shows the first one again', async () => {
+    const { nav } = setup();
+    void nav.open('/a', { id: '1' });
+    void nav.open('/b');
+    await nav.whenIdle();
+    void nav.open('/a', { id: '2' });
+    expect(find(ScreenLogic, 'a')!.args).toEqual({ id: '2' });
+    nav.pop();
+    expect(find(ScreenLogic, 'a')!.args).toEqual({ id: '1' });
+    expect(find(ScreenLogic, 'a')!.closed).toBe(false);
+  });
+
+  it('closes a route by its key wherever it is: below the top the routes above stay', async () => {
+    const { nav } = setup();
+    const a = nav.open<number>('/a');
+    const keyA = nav.currentKey!;
+    const b = nav.open<number>('/b');
+    await settle();
+    const logicA = find(ScreenLogic, 'a')!;
+    nav.removeRoute(keyA, 5);
+    expect(names(nav)).toEqual(['/main', '/b']);
+    expect(nav.visualStack.map((r) => r.name)).toEqual(['/main', '/b']);
+    expect(await a).toBe(5);
+    expect(logicA.closed).toBe(true);
+    // once closed, its key closes nothing more; nor does the bottom route's
+    nav.removeRoute(keyA);
+    nav.removeRoute(nav.routesStack[0]!.key);
+    expect(names(nav)).toEqual(['/main', '/b']);
+    // on top it closes as pop does
+    nav.removeRoute(nav.currentKey!, 6);
+    expect(names(nav)).toEqual(['/main']);
+    expect(await b).toBe(6);
+  });
+
   it('keeps the last route: pop on the only route does nothing', () => {
     const { nav } = setup();
     expect(nav.pop()).toBe(false);

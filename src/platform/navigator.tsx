@@ -186,6 +186,11 @@ export class Navigator {
     return this.building ? this.building.name : this.current?.name;
   }
 
+  /** The key of the route being built, else of the top route. */
+  get currentKey(): number | undefined {
+    return this.buildingKey ?? this.current?.key;
+  }
+
   get canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -251,6 +256,29 @@ export class Navigator {
       return true;
     }
     return this.popNow(result);
+  }
+
+  /**
+   * Closes the route `key` with `result`: as `pop` when it is on top; below the
+   * top it leaves the stack at once and the routes above it stay. The bottom
+   * route stays, as with `pop`; a route that has closed already is left alone.
+   */
+  removeRoute(key: number, result?: unknown): void {
+    const run = (): void => {
+      const i = this.stack.findIndex((r) => r.key === key);
+      if (i <= 0) return;
+      if (i === this.stack.length - 1) {
+        this.popNow(result);
+        return;
+      }
+      this.finishAnimation();
+      const [route] = this.stack.splice(i, 1);
+      this.visual.splice(this.visual.indexOf(route!), 1);
+      this.closeRoute(route!, result);
+      this.changed();
+    };
+    if (this.tail) this.schedule(run);
+    else run();
   }
 
   /** Closes routes from the top until `name` is on top (or only one route is left). */

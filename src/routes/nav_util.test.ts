@@ -49,8 +49,6 @@ describe('route table', () => {
 
   it('opens each placeholder page under its own class name', async () => {
     const cases: [string, string, string?][] = [
-      ['/orderList', 'OrderListPage'],
-      ['/marketOrderList', 'OrderListPage'],
       ['/login', 'LoginPage'],
     ];
     for (const [route, cls, tag] of cases) {
@@ -71,6 +69,17 @@ describe('route table', () => {
     expect(find(NewsLogic)).toBeDefined();
     NavUtil.pop();
     expect(find(NewsLogic)).toBeUndefined();
+  });
+
+  it('"/orderList" and "/marketOrderList" each register their own controller class, gone with the route', async () => {
+    const [{ OrderListLogic: CardOrders }, { OrderListLogic: MarketOrders }] = await Promise.all([import('../ui/order_list/order_list_logic'), import('../ui/market/order_list/order_list_logic')]);
+    expect(CardOrders).not.toBe(MarketOrders);
+    void NavUtil.push('/marketOrderList', { params: { status: 2 } });
+    await settle();
+    expect(find(MarketOrders)?.state.initialIndex).toBe(2);
+    expect(find(CardOrders)).toBeUndefined();
+    NavUtil.pop();
+    expect(find(MarketOrders)).toBeUndefined();
   });
 
   it('guards "/timeBank": "/login" in its place without a market account, the time bank with one', async () => {

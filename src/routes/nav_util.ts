@@ -79,6 +79,19 @@ export const NavUtil = {
     appNavigator().pop(result);
   },
 
+  /**
+   * A closer of the route being built (else of the top route): it closes that
+   * route with its result wherever the route is in the stack by then, and never
+   * another route that has come on top since.
+   */
+  ownRouteCloser<T = unknown>(): (result?: T) => void {
+    const nav = appNavigator();
+    const key = nav.currentKey;
+    return (result) => {
+      if (key !== undefined) nav.removeRoute(key, result);
+    };
+  },
+
   /** Closes routes from the top until "/main" is on top. */
   popToMain(): void {
     appNavigator().popUntil(AppRoutes.main);

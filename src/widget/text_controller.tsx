@@ -51,13 +51,15 @@ export interface ControlledFieldProps {
   placeholder?: string;
   /** The keyboard's action key, with the field's text. */
   onSubmitted?: (text: string) => void;
+  /** Shows each character as a dot (a password). */
+  obscureText?: boolean;
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
 }
 
 /** A one-line text field without decoration, driven by its controller. */
-export function ControlledField({ controller, placeholder, onSubmitted, className, style, ...rest }: ControlledFieldProps): ReactNode {
+export function ControlledField({ controller, placeholder, onSubmitted, obscureText = false, className, style, ...rest }: ControlledFieldProps): ReactNode {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
@@ -67,7 +69,7 @@ export function ControlledField({ controller, placeholder, onSubmitted, classNam
   return (
     <input
       ref={ref}
-      type="text"
+      type={obscureText ? 'password' : 'text'}
       inputMode="text"
       autoComplete="off"
       enterKeyHint={onSubmitted ? 'search' : undefined}

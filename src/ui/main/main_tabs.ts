@@ -11,7 +11,7 @@ export type TabPages = Record<number, Page>;
 
 export function makeTabPages(): TabPages {
   return {
-    1: new PlaceholderTabPage('B2bPage'),
+    1: new LazyTabPage(() => import('../b2b/b2b_page'), (m) => new m.B2bPage()),
     2: new BrandPage(),
     // the tab's own instance of the brand-news list; the route "/marketNews" has its own
     3: new MarketNewsPage(MAIN_MARKET_NEWS_TAG),

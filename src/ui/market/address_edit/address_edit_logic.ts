@@ -25,6 +25,10 @@ export class AddressEditLogic extends Logic {
   /** The region picker is shown; the page draws it. */
   pickerOpen = false;
   private pickerAnswer: ((answer: RegionAnswer | null) => void) | undefined;
+  /** A save is out (or has succeeded and the form is closing): another tap sends nothing. */
+  private saving = false;
+  /** The form's own route, made with the controller: a late close never shuts a route opened above it. */
+  private readonly closeOwnRoute = NavUtil.ownRouteCloser();
 
   override onInit(): void {
     this._initData();
@@ -90,6 +94,7 @@ export class AddressEditLogic extends Logic {
   }
 
   async save(): Promise<void> {
+    if (this.saving) return;
     const s = this.state;
     const name = this.nameField.text;
     const phone = this.phoneField.text;
@@ -105,22 +110,34 @@ export class AddressEditLogic extends Logic {
     if (this.isEdit) {
       const id = s.address?.id ?? '';
       if (id === '') return;
+      this.saving = true;
       CommonUtils.showLoading();
       let error: string | undefined;
+      let saved = false;
       try {
         error = await NetMethod.changeAddress(id, province, city, area, detail, phone, name, s.defaultSwitch);
+        saved = error === undefined;
       } finally {
         CommonUtils.hideLoading();
+        this.saving = saved;
       }
       if (error !== undefined) return CommonUtils.error(error);
       CommonUtils.success('修改成功!');
       await new Promise((r) => setTimeout(r, CLOSE_AFTER_CHANGE_MS));
-      if (!this.isClosed) NavUtil.pop();
+      this.closeOwnRoute();
       return;
     }
-    const error = await NetMethod.addAddress(province, city, area, detail, phone, name);
+    this.saving = true;
+    let error: string | undefined;
+    let saved = false;
+    try {
+      error = await NetMethod.addAddress(province, city, area, detail, phone, name, s.defaultSwitch);
+      saved = error === undefined;
+    } finally {
+      this.saving = saved;
+    }
     if (error !== undefined) return CommonUtils.error(tr('netErrorHint'));
     CommonUtils.success('新增地址成功!');
-    if (!this.isClosed) NavUtil.pop();
+    this.closeOwnRoute();
   }
 }

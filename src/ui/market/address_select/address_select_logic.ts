@@ -15,6 +15,8 @@ export const CLOSE_AFTER_CHANGE_MS = 500;
 export class AddressSelectLogic extends Logic {
   readonly state = new AddressSelectState();
   isSelect = false;
+  /** The list's own route, made with the controller: a late close never shuts a route opened above it. */
+  private readonly closeOwnRoute = NavUtil.ownRouteCloser();
 
   override onInit(): void {
     this.isSelect = NavUtil.argument('select', ArgType.bool) ?? false;
@@ -61,7 +63,7 @@ export class AddressSelectLogic extends Logic {
     if (!ok) return;
     CommonUtils.success('修改成功!');
     await new Promise((r) => setTimeout(r, CLOSE_AFTER_CHANGE_MS));
-    if (!this.isClosed) NavUtil.pop();
+    this.closeOwnRoute();
   }
 
   confirmDelete(address: Address): void {

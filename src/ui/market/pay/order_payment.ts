@@ -56,9 +56,10 @@ export class OrderPayment {
 
   /**
    * Accepts the reply and pays it. `onPaid` gets the order id: the reply's
-   * "oid" for Alipay, `payingOrderId` for WeChat.
+   * "oid" for Alipay, `payingOrderId` for WeChat. `rememberOrderId` false
+   * leaves `payingOrderId` as the caller set it (paying an order again).
    */
-  async pay(reply: ResponseEntity<OrderBean> | undefined, onPaid: (orderId: string) => void): Promise<void> {
+  async pay(reply: ResponseEntity<OrderBean> | undefined, onPaid: (orderId: string) => void, opts: { rememberOrderId?: boolean } = {}): Promise<void> {
     if (!reply || reply.data === undefined || !reply.isSuccess) {
       CommonUtils.error(reply?.msg ?? tr('netErrorHint'));
       return;
@@ -89,7 +90,7 @@ export class OrderPayment {
       CommonUtils.error(checkString(result.memo) ? result.memo : PAY_FAILED);
       return;
     }
-    this.payingOrderId = order.oid;
+    if (opts.rememberOrderId ?? true) this.payingOrderId = order.oid;
     const client = this._checkVesmo();
     this.onWeChatPaid = onPaid;
     client.addSubscriber((r) => this._onPayResponse(r));

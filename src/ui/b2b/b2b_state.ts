@@ -1,0 +1,2 @@
+/** The B2B tab keeps no state. */
+export class B2bState {}

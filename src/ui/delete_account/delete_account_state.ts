@@ -1,0 +1,2 @@
+/** Account deletion keeps no state of its own. */
+export class DeleteAccountState {}

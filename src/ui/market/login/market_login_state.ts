@@ -1,0 +1,2 @@
+/** The form keeps nothing beyond its two fields. */
+export class MarketLoginState {}

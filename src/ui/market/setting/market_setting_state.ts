@@ -1,0 +1,2 @@
+/** The settings page keeps nothing. */
+export class MarketSettingState {}

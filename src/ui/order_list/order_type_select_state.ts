@@ -1,0 +1,2 @@
+/** The selector keeps no state. */
+export class OrderTypeSelectState {}

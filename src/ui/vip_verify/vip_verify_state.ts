@@ -1,0 +1,9 @@
+export enum VerifyStatus {
+  NotStart,
+  Success,
+  Failure,
+}
+
+export class VipVerifyState {
+  status = VerifyStatus.NotStart;
+}
