@@ -5,7 +5,7 @@ import path from 'node:path';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QuibStore } from '../../db/quib';
-import { disposeScope, find, get, put, resetRegistry } from '../../platform/logic';
+import { disposeScope, find, get, inScope, put, resetRegistry } from '../../platform/logic';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
 import { RootLogic } from '../../root_logic';
@@ -55,6 +55,15 @@ describe('MainPage', () => {
   it('registers its controller and the Chinese news language when "/main" opens', () => {
     expect(find(MainLogic)).toBeDefined();
     expect(find(NewsLanguageLogic)?.language).toBe(NewsLanguage.zh);
+  });
+
+  it('a route of the older news home above the main screen finds the main screen\'s one language holder', async () => {
+    const { NewsPage } = await import('../news/older_home/news_page');
+    const holder = find(NewsLanguageLogic)!;
+    const { scope, result: page } = inScope(() => new NewsPage());
+    expect(page.language).toBe(holder);
+    disposeScope(scope);
+    expect(find(NewsLanguageLogic)).toBe(holder);
   });
 
   it('turning "enableNews" off swaps tab 0 to the older news home and leaves the other tabs and the bar alone', async () => {

@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/navigation_icon_search_white.png';
-import { activeScope, lazyPut, put, useLogic, withScope } from '../../../platform/logic';
+import { activeScope, find, lazyPut, put, useLogic, withScope } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { SCROLLER_ATTR } from '../../../platform/refresh/refresh_list';
 import { isLightThemeObject } from '../../../theme/app_theme';
@@ -41,8 +41,8 @@ export class NewsPage implements Page {
   readonly scope = activeScope();
 
   constructor() {
-    // the main screen's binding registers the holder; a page opened without it makes one
-    this.language = lazyPut(NewsLanguageLogic, () => new NewsLanguageLogic(NewsLanguage.zh));
+    // the main screen's binding registers the one holder, which a route above it finds; a page opened without it makes one
+    this.language = find(NewsLanguageLogic) ?? lazyPut(NewsLanguageLogic, () => new NewsLanguageLogic(NewsLanguage.zh));
     this.logic = put(new NewsLogic(this.language));
   }
 
