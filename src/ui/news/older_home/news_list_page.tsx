@@ -16,7 +16,7 @@ import { isWebAddress } from '../../../platform/web_address';
 import { isLightThemeObject } from '../../../theme/app_theme';
 import { colorCss } from '../../../theme/style_css';
 import { checkString } from '../../../utils/common_utils';
-import { dp, DESIGN_WIDTH, ScreenUtil } from '../../../utils/size_ext';
+import { DESIGN_WIDTH, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BannerCarousel } from '../../../widget/banner_carousel';
 import { ClickWidget } from '../../../widget/click_widget';
