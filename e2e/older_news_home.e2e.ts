@@ -134,6 +134,11 @@ describe('older news home', () => {
     await p.waitForSelector('[data-page-index="1"] [data-testid="news-rank-row"]');
     await app.screenshot('older_home_rank');
 
+    await p.getByTestId('older-news-search').click();
+    await waitForTop(p, '/newsSearch');
+    await p.evaluate(() => history.back());
+    await waitForTop(p, '/main');
+
     // the time bank's guard sends a member without a market account to the log-in
     await p.getByTestId('older-news-time-bank').click();
     await waitForTop(p, '/login');
