@@ -10,14 +10,4 @@ export class NewsLanguageLogic extends Logic {
   constructor(public language: NewsLanguage) {
     super();
   }
-
-  get isEnglish(): boolean {
-    return this.language === NewsLanguage.en;
-  }
-
-  /** Chinese to English or back; every view bound to the holder is rebuilt. */
-  changeLanguage(): void {
-    this.language = this.isEnglish ? NewsLanguage.zh : NewsLanguage.en;
-    this.update();
-  }
 }

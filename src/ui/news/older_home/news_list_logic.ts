@@ -10,7 +10,7 @@ import { RefreshController, type FinishKind } from '../../../platform/refresh/re
 import { checkString } from '../../../utils/common_utils';
 import { logSink } from '../../../utils/print_utils';
 import { BannerCarouselController } from '../../../widget/banner_carousel_controller';
-import type { NewsLanguageLogic } from '../news_language_logic';
+import { NewsLanguage, type NewsLanguageLogic } from '../news_language_logic';
 import { NewsListNet, NO_DATA_CODE } from './news_list_net';
 
 /** A refresh or a load ends this long after its answer was drawn. */
@@ -64,7 +64,7 @@ export class NewsListLogic extends Logic {
   }
 
   get isEnglish(): boolean {
-    return this.language.isEnglish;
+    return this.language.language === NewsLanguage.en;
   }
 
   override onInit(): void {

@@ -5,7 +5,7 @@
  */
 import { ApiClient } from '../../../api/api_client';
 import { Category } from '../../../bean/category';
-import { isJsonObject, listOf } from '../../../bean/json_read';
+import { isJsonObject, type JsonObject } from '../../../bean/json_read';
 import { NewsEntity } from '../../../bean/news_entity';
 import { Base } from '../../../data/model/base';
 import { isLosslessNumber, parseJson } from '../../../network/json_codec';
@@ -20,6 +20,19 @@ export const NO_DATA_MESSAGE = '暂无数据';
 export async function olderNewsClient(): Promise<ApiClient> {
   await afterFirstFrame();
   return ApiClient.create();
+}
+
+/**
+ * A non-empty list read element by element (each must be an object); anything
+ * else gives none. Kept here rather than taken from the readers of the first
+ * screen, whose code would then carry it.
+ */
+export function readList<T>(v: unknown, read: (o: JsonObject) => T): T[] {
+  if (!Array.isArray(v)) return [];
+  return v.map((e) => {
+    if (!isJsonObject(e)) throw new TypeError('a list element is not an object');
+    return read(e);
+  });
 }
 
 /** Whether a decoded JSON value is the number 1. */
@@ -40,18 +53,18 @@ export class NewsListNet {
     else if (isEnglish) base = await client.getAllNewsEn(String(page));
     else base = await client.getHomeAllNews(String(page));
     if (!Array.isArray(base.data)) return new Base(NO_DATA_CODE, NO_DATA_MESSAGE, []);
-    return new Base(base.code, base.message, listOf(base.data, NewsEntity.fromJson));
+    return new Base(base.code, base.message, readList(base.data, NewsEntity.fromJson));
   }
 
   /** English banners in English; in Chinese the home's own banners or the categories' shared ones. */
   static async getBannerList(isEnglish: boolean, isHome: boolean): Promise<NewsEntity[]> {
-    if (isEnglish) return listOf((await (await olderNewsClient()).getBannerListEn()).data, NewsEntity.fromJson);
-    if (!isHome) return listOf((await (await olderNewsClient()).getChildTabBanner()).data, NewsEntity.fromJson);
+    if (isEnglish) return readList((await (await olderNewsClient()).getBannerListEn()).data, NewsEntity.fromJson);
+    if (!isHome) return readList((await (await olderNewsClient()).getChildTabBanner()).data, NewsEntity.fromJson);
     try {
       let reply = await (await olderNewsClient()).getHomeBanner();
       if (typeof reply === 'string') reply = parseJson(reply);
       if (!isJsonObject(reply) || !isOne(reply['code'])) return [];
-      return listOf(reply['data'], NewsEntity.fromJson);
+      return readList(reply['data'], NewsEntity.fromJson);
     } catch (e) {
       logSink.line('eeeeeee' + String(e));
       return [];
@@ -59,10 +72,10 @@ export class NewsListNet {
   }
 
   static async getChildCategories(cateId: number): Promise<Category[]> {
-    return listOf((await (await olderNewsClient()).getChildCategories(String(cateId))).data, Category.fromJson);
+    return readList((await (await olderNewsClient()).getChildCategories(String(cateId))).data, Category.fromJson);
   }
 
   static async getChildBottomAdvert(cateId: number): Promise<NewsEntity[]> {
-    return listOf((await (await olderNewsClient()).getChildBottomAdvert(String(cateId))).data, NewsEntity.fromJson);
+    return readList((await (await olderNewsClient()).getChildBottomAdvert(String(cateId))).data, NewsEntity.fromJson);
   }
 }

@@ -4,15 +4,14 @@
  * and the category pages with their controllers, registered under their tags.
  */
 import { Category } from '../../../bean/category';
-import { isJsonObject } from '../../../bean/json_read';
 import { activeScope, find, Logic, put, withScope } from '../../../platform/logic';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NavUtil } from '../../../routes/nav_util';
 import { logSink } from '../../../utils/print_utils';
 import { TabController } from '../news_main/tab_controller';
-import type { NewsLanguageLogic } from '../news_language_logic';
+import { NewsLanguage, type NewsLanguageLogic } from '../news_language_logic';
 import { newsListTag, NewsListLogic } from './news_list_logic';
-import { olderNewsClient } from './news_list_net';
+import { olderNewsClient, readList } from './news_list_net';
 
 /** The tabs move to the first this long after the categories arrived, over `TAB_MOVE_MS`. */
 export const TAB_MOVE_DELAY_MS = 1000;
@@ -25,17 +24,23 @@ export const REBUILD_TABS_ID = 1;
 export const HOME_CATEGORY_ID = 0;
 export const TABS_ID = 'tabs';
 
+/**
+ * `NewsLanguageLogic.changeLanguage`: Chinese to English or back, then every
+ * view bound to the holder is rebuilt. It lives with its one caller, outside
+ * the first screen's code, where the holder's class is.
+ */
+export function changeLanguage(holder: NewsLanguageLogic): void {
+  holder.language = holder.language === NewsLanguage.en ? NewsLanguage.zh : NewsLanguage.en;
+  holder.update();
+}
+
 /** Loads the categories of one language. */
 export class NewsProvider extends Logic {
   /** The reply's data list read as categories; other data gives none. A failure reaches the caller. */
   async getCategories(isEnglish: boolean): Promise<Category[]> {
     const client = await olderNewsClient();
     const base = isEnglish ? await client.getAllCategoriesEn() : await client.getAllCategories();
-    if (!Array.isArray(base.data)) return [];
-    return base.data.map((e) => {
-      if (!isJsonObject(e)) throw new TypeError('a category is not an object');
-      return Category.fromJson(e);
-    });
+    return readList(base.data, Category.fromJson);
   }
 }
 
@@ -74,7 +79,7 @@ export class NewsLogic extends Logic {
     const asked = ++this._asked;
     let list: Category[];
     try {
-      list = await this.provider.getCategories(this.language.isEnglish);
+      list = await this.provider.getCategories(this.language.language === NewsLanguage.en);
     } catch (e) {
       logSink.line('请求新闻分类失败 ' + String(e));
       return;
@@ -119,7 +124,7 @@ export class NewsLogic extends Logic {
     if (!cat) return;
     if (cat.id !== undefined && LANGUAGE_SWITCH_IDS.includes(cat.id)) {
       c.animateTo(0);
-      this.language.changeLanguage();
+      changeLanguage(this.language);
       this._homeList()?.requestData({ isRefresh: true });
       void this.getData();
     } else if (cat.id === REBUILD_TABS_ID) {
@@ -139,7 +144,7 @@ export class NewsLogic extends Logic {
    * nothing new), so a rebuild or a return to the tab loads nothing again.
    */
   private _buildTabPages(): void {
-    const chinese = !this.language.isEnglish;
+    const chinese = this.language.language !== NewsLanguage.en;
     this.tabPages = withScope(this._scope, () =>
       this.categories.map((cat, i): TabPageEntry => {
         if (i === 1 && chinese) return { kind: 'rank', key: `rank-${i}` };

@@ -4,8 +4,6 @@
  * app (whatever "h5Opt" says) and to the time bank.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import titleZh from '../../../assets/images/img_new_title.webp';
-import titleEn from '../../../assets/images/img_new_title_en.png';
 import { ChannelMethod } from '../../../channel/channel_method';
 import { Message } from '../../../i10n/translations';
 import { useLogic } from '../../../platform/logic';
@@ -15,8 +13,12 @@ import { dp, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { ClickWidget } from '../../../widget/click_widget';
 import { ABOUT_US_EN_PATH, ABOUT_US_PATH, appHostPage, PRODUCT_PAGE_PATH } from '../news_main/news_main_title';
-import type { NewsLanguageLogic } from '../news_language_logic';
+import { NewsLanguage, type NewsLanguageLogic } from '../news_language_logic';
 import type { NewsLogic } from './news_logic';
+
+// the pictures by address, not by import: an import would make the first screen's code export them
+const titleZh = new URL('../../../assets/images/img_new_title.webp', import.meta.url).href;
+const titleEn = new URL('../../../assets/images/img_new_title_en.png', import.meta.url).href;
 
 /** The title picture's height (750 x 200 drawn across the design width). */
 export const TITLE_PICTURE_HEIGHT = 100;
@@ -38,7 +40,7 @@ const link = (size: number, align: CSSProperties['textAlign'], color: string, be
 
 export function NewsTitle({ language, logic }: { language: NewsLanguageLogic; logic: NewsLogic }): ReactNode {
   useLogic(language);
-  const en = language.isEnglish;
+  const en = language.language === NewsLanguage.en;
   const texts = new Message().keys[en ? 'en_EN' : 'zh_CN']!;
   const red = colorCss(ColorUtils.mainRed);
   return (

@@ -1,0 +1,246 @@
+/**
+ * The older news home's view: a header that scrolls away, the category tabs
+ * pinned under it, and one page per category; in Chinese the second tab is
+ * the rank categories page.
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLogic } from '../../../platform/logic';
+import { SCROLLER_ATTR } from '../../../platform/refresh/refresh_list';
+import { isLightThemeObject } from '../../../theme/app_theme';
+import { colorCss } from '../../../theme/style_css';
+import { ColorUtils } from '../../../utils/utils_color';
+import { NewsSkeletonItem } from '../../../widget/skeleton_items';
+import { SkeletonList } from '../../../widget/skeleton_list';
+import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
+import type { TabController } from '../news_main/tab_controller';
+import { NewsHeadContext, type NewsHead } from './news_head_context';
+import { NewsListPage } from './news_list_page';
+import { type NewsLogic, TABS_ID, type TabPageEntry } from './news_logic';
+import type { NewsPage } from './news_page';
+import { newsTitleHeight, NewsTitle } from './news_title';
+import '../news_main/news_main_page.css';
+import './news_page.css';
+
+// by address, not by import: an import would make the first screen's code export it
+const searchIcon = new URL('../../../assets/images/navigation_icon_search_white.png', import.meta.url).href;
+
+/** The pinned tab bar's height. */
+export const TAB_BAR_HEIGHT = 48;
+/** Placeholder rows while there are no categories. */
+export const HOME_SKELETON_COUNT = 20;
+
+const TAB_INDICATOR = new UnderlineTabIndicator(15, { color: 0xffd40000, width: 3 }, { left: 6, top: 6, right: 6, bottom: 0 });
+const TAB_INDICATOR_DARK = new UnderlineTabIndicator(15, { color: 0xffff5252, width: 3 }, { left: 6, top: 6, right: 6, bottom: 0 });
+
+/** Rebuilds the caller whenever the controller's index changes or its pages settle. */
+function useTabController(c: TabController | undefined): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!c) return;
+    c.addListener(bump);
+    return () => c.removeListener(bump);
+  }, [c]);
+}
+
+interface TabPager {
+  box: RefObject<HTMLDivElement | null>;
+  /** Where the pages stand, in pages. */
+  value: number;
+  onScroll: () => void;
+}
+
+/**
+ * Drives the pager box from `controller`: a move to a tab jumps there (or
+ * takes the time it was given), and the box's scrolling tells the controller
+ * where the pages stand and, once they rest on a page, settles it there.
+ */
+function useTabPager(controller: TabController | undefined): TabPager {
+  useTabController(controller);
+  const box = useRef<HTMLDivElement>(null);
+  const [value, setValue] = useState(controller?.index ?? 0);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || !controller) return;
+    if (controller.index !== 0) el.scrollLeft = controller.index * el.clientWidth;
+    let stop: (() => void) | undefined;
+    controller._onAnimateTo = (i, ms) => {
+      stop?.();
+      stop = undefined;
+      const target = i * el.clientWidth;
+      if (Math.abs(el.scrollLeft - target) < 1) controller.settle(i);
+      else if (ms) stop = scrollLeftOver(el, target, ms, () => (stop = undefined));
+      else el.scrollTo({ left: target, behavior: 'instant' });
+    };
+    return () => {
+      stop?.();
+      controller._onAnimateTo = undefined;
+    };
+  }, [controller]);
+
+  const settledAt = useRef<number | undefined>(controller?.index);
+  const onScroll = () => {
+    const el = box.current;
+    if (!el || !controller || el.clientWidth === 0) return;
+    const v = el.scrollLeft / el.clientWidth;
+    controller.setAnimationValue(v);
+    setValue(v);
+    const nearest = Math.round(v);
+    if (Math.abs(v - nearest) >= 0.001) settledAt.current = undefined;
+    else if (settledAt.current !== nearest) {
+      settledAt.current = nearest;
+      controller.settle(nearest);
+    }
+  };
+  return { box, value, onScroll };
+}
+
+/** The tab controller when it matches the categories. */
+function readyController(logic: NewsLogic): TabController | undefined {
+  const c = logic.tabController;
+  const n = logic.categories.length;
+  return n > 0 && c && c.length === n ? c : undefined;
+}
+
+export default function NewsPageView({ page }: { page: NewsPage }): ReactNode {
+  const { logic, language } = page;
+  const header = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  const height = newsTitleHeight();
+  // the header moves up with the shown page's list until only the tab bar is left
+  const sync = useCallback(() => {
+    const c = readyController(logic);
+    const shown = c ? pager.current?.querySelector(`[data-page-index="${c.index}"] [${SCROLLER_ATTR}]`) : null;
+    const moved = Math.min(height, Math.max(0, shown?.scrollTop ?? 0));
+    if (header.current) header.current.style.transform = moved ? `translateY(${-moved}px)` : '';
+  }, [logic, height]);
+  const head = useMemo<NewsHead>(() => ({ height, sync }), [height, sync]);
+  const root = useRef<HTMLDivElement>(null);
+  // scroll events do not bubble: the pages' lists are heard on the way down
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    el.addEventListener('scroll', sync, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', sync, { capture: true });
+  }, [sync]);
+
+  return (
+    <div className="older-news" ref={root} style={{ background: colorCss(ColorUtils.bg) }} data-testid="older-news">
+      <div className="older-news-pages" ref={pager} style={{ top: TAB_BAR_HEIGHT }}>
+        <NewsHeadContext.Provider value={head}>
+          <TabBody page={page} />
+        </NewsHeadContext.Provider>
+      </div>
+      <div className="older-news-head" ref={header}>
+        <NewsTitle language={language} logic={logic} />
+        <TabBar logic={logic} onChange={sync} />
+      </div>
+    </div>
+  );
+}
+
+function TabBar({ logic, onChange }: { logic: NewsLogic; onChange: () => void }): ReactNode {
+  useLogic(logic, [TABS_ID]);
+  const c = readyController(logic);
+  useTabController(c);
+  const row = useRef<HTMLDivElement>(null);
+  const index = c?.index ?? 0;
+  useLayoutEffect(() => {
+    onChange();
+    row.current?.querySelector<HTMLElement>(`[data-tab="${index}"]`)?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [index, c, onChange]);
+
+  const light = isLightThemeObject();
+  if (!c) return <div style={{ height: TAB_BAR_HEIGHT }} data-testid="older-news-tabs-empty" />;
+  return (
+    <div className="older-news-tabs" style={{ height: TAB_BAR_HEIGHT, background: light ? '#FFFFFF' : '#181818' }} data-testid="older-news-tabs">
+      <div className="news-main-tabs-row" ref={row}>
+        {logic.categories.map((cat, i) => {
+          const on = i === index;
+          return (
+            <div
+              key={`${cat.id}-${i}`}
+              role="tab"
+              aria-selected={on}
+              className="older-news-tab"
+              data-tab={i}
+              data-testid="older-news-tab"
+              onClick={() => c.animateTo(i)}
+              style={{ fontSize: on ? 16 : 15, fontWeight: on ? 700 : 500, color: light ? '#333333' : '#DDDDDD' }}
+            >
+              {cat.name ?? ''}
+              {on && <UnderlineTabIndicatorView indicator={light ? TAB_INDICATOR : TAB_INDICATOR_DARK} />}
+            </div>
+          );
+        })}
+      </div>
+      <img className="older-news-search" src={searchIcon} width={25} height={25} alt="搜索" data-testid="older-news-search" onClick={() => logic.searchNews()} />
+    </div>
+  );
+}
+
+function TabBody({ page }: { page: NewsPage }): ReactNode {
+  const { logic } = page;
+  useLogic(logic, [TABS_ID]);
+  if (logic.categories.length === 0) {
+    return (
+      <div className="older-news-fill" style={{ paddingTop: newsTitleHeight() }} data-testid="older-news-skeleton">
+        <SkeletonList itemCount={HOME_SKELETON_COUNT} padding={7} itemBuilder={() => <NewsSkeletonItem />} />
+      </div>
+    );
+  }
+  const c = readyController(logic);
+  if (!c) return null;
+  return <TabPager controller={c} pages={logic.tabPages} page={page} />;
+}
+
+/** The rank categories as a tab. */
+function RankTab({ page }: { page: NewsPage }): ReactNode {
+  const [rank] = useState(() => page.makeRankPage());
+  return (
+    <div className="older-news-fill" style={{ paddingTop: newsTitleHeight() }}>
+      {rank.render()}
+    </div>
+  );
+}
+
+/** Moves the pages to `left` over `ms` on an ease-in-out curve, snapping off meanwhile; answers a stop. */
+function scrollLeftOver(el: HTMLElement, left: number, ms: number, done: () => void): () => void {
+  const from = el.scrollLeft;
+  const start = performance.now();
+  let frame = 0;
+  el.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    el.scrollLeft = from + (left - from) * eased;
+    if (t < 1) frame = requestAnimationFrame(step);
+    else {
+      el.style.scrollSnapType = '';
+      done();
+    }
+  };
+  frame = requestAnimationFrame(step);
+  return () => {
+    cancelAnimationFrame(frame);
+    el.style.scrollSnapType = '';
+  };
+}
+
+/**
+ * The tab pages side by side: a swipe moves between them, a tab tap jumps.
+ * Only the current page and those a swipe shows are built.
+ */
+function TabPager({ controller, pages, page }: { controller: TabController; pages: readonly TabPageEntry[]; page: NewsPage }): ReactNode {
+  const { box, value, onScroll } = useTabPager(controller);
+  const shown = new Set([controller.index, Math.floor(value), Math.ceil(value)]);
+  return (
+    <div className="news-main-pager older-news-pager" ref={box} onScroll={onScroll} data-testid="older-news-pager">
+      {pages.map((p, i) => (
+        <div key={p.key} className="news-main-pager-page" data-page-index={i}>
+          {shown.has(i) && (p.kind === 'rank' ? <RankTab page={page} /> : <NewsListPage logic={p.logic} isHome={p.isHome} cateId={p.cateId} />)}
+        </div>
+      ))}
+    </div>
+  );
+}
