@@ -136,8 +136,17 @@ describe('privacy settings', () => {
     // the first dialog goes as the second comes
     await page.getByText('重新注册品牌名').waitFor({ state: 'detached' });
     await page.getByText('再考虑一下').tap();
-    await page.locator('.adm-dialog-body').waitFor({ state: 'detached' });
+    await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
     expect((await requests('member/member_delete_cards')).length).toBe(before);
+
+    // the back key closes an open dialog first and the page stays
+    await page.waitForTimeout(600);
+    await page.getByText('删除账号').tap();
+    await page.getByText('重新注册品牌名').waitFor();
+    await page.evaluate(() => history.back());
+    await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    expect(await stack()).toEqual(['/main', '/privacySetting']);
 
     await page.getByText('删除账号').tap();
     await page.getByText('重新注册品牌名').tap();

@@ -93,8 +93,11 @@ async function drag(cdp: CDPSession, x: number, from: number, to: number, steps 
   }
 }
 
-const footerText = (a: AppSession, tabIndex = 0) =>
-  a.page.$eval(`[data-page-index="${tabIndex}"] [data-testid="refresh-footer"]`, (e) => (e.textContent ?? '').trim()).catch(() => null);
+/** The state of a tab's load footer ("idle", "processing", ...), which shows an indicator and no text. */
+const footerState = (a: AppSession, tabIndex = 0) =>
+  a.page.$eval(`[data-page-index="${tabIndex}"] [data-testid="refresh-footer"]`, (e) => e.getAttribute('data-state')).catch(() => null);
+const footerIs = (a: AppSession, tabIndex: number, state: string) =>
+  a.page.waitForFunction(([i, st]) => document.querySelector(`[data-page-index="${i}"] [data-testid="refresh-footer"]`)?.getAttribute('data-state') === st, [tabIndex, state] as const);
 
 describe('news home', () => {
   it('shows the categories no earlier than 1 s after it is made, then the home list; asks as the cache and the service expect', async () => {
@@ -144,28 +147,41 @@ describe('news home', () => {
     await app.screenshot('news_home_offline');
   });
 
-  it('pull-to-refresh and load-more show their texts; a failed load-more keeps the list and asks the same page again', async () => {
+  it('pull-to-refresh shows a circular spinner and load-more an activity indicator; a failed load-more keeps the list and asks the same page again', async () => {
     app = await launchAgreed();
     await app.page.reload();
     await app.page.waitForSelector('[data-testid="news-card"]', { timeout: 15_000 });
     const cdp = await app.context.newCDPSession(app.page);
 
-    // pull down from the top of the list
+    // pull down from the top of the list: a spinner on a disc comes down over the cards, which stay in place
     const before = sent().filter((s) => s.path === 'article/getAllNews').length;
+    const head = app.page.locator('[data-page-index="0"] [data-testid="refresh-head"]');
+    const firstCard = app.page.locator('[data-page-index="0"] [data-testid="news-page"]');
+    const cardTop = (await firstCard.boundingBox())!.y;
     await drag(cdp, 180, 330, 560);
-    const pulling = await app.page.textContent('[data-page-index="0"] [data-testid="refresh-head"]');
+    await expect(head.getAttribute('data-state')).resolves.toBe('canRelease');
+    const disc = await head.locator('.refresh-circular').boundingBox();
+    expect(disc!.width).toBe(40);
+    expect(disc!.y).toBeGreaterThan(cardTop);
+    expect((await firstCard.boundingBox())!.y).toBe(cardTop);
+    await app.screenshot('news_pull_circular');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    expect(pulling).toContain('释放刷新');
-    await app.page.waitForSelector('text=刷新成功');
+    // no texts, no English "Last updated" line
+    expect(await head.innerText()).toBe('');
+    await app.page.waitForSelector('[data-overlay="loading"]', { state: 'detached' });
     await app.page.waitForTimeout(800);
     const refreshes = sent().filter((s) => s.path === 'article/getAllNews').slice(before);
     expect(refreshes.map((s) => s.body)).toEqual([{ page: 0 }]);
+    expect(await app.page.$('text=/Last updated/')).toBeNull();
 
-    // the end of the list loads the next page, 1 s after it was reached
+    // the end of the list loads the next page, 1 s after it was reached; the footer turns its indicator meanwhile
     await scrollToEnd(app);
     await app.page.waitForTimeout(150);
-    expect(await footerText(app)).toBe('加载中...');
-    await app.page.waitForFunction(() => document.querySelector('[data-page-index="0"] [data-testid="refresh-footer"]')?.textContent === '上拉加载');
+    expect(await footerState(app)).toBe('processing');
+    expect(await app.page.locator('[data-page-index="0"] [data-testid="refresh-footer"]').innerText()).toBe('');
+    expect(await app.page.locator('[data-page-index="0"] [data-testid="refresh-footer"] .refresh-activity--animating').count()).toBe(1);
+    await app.screenshot('news_load_more_indicator');
+    await footerIs(app, 0, 'idle');
     const pages = () => sent().filter((s) => s.path === 'article/getAllNews').map((s) => (s.body as { page: number }).page);
     expect(pages().at(-1)).toBe(1);
 
@@ -174,11 +190,11 @@ describe('news home', () => {
     await app.context.route(`${env().hosts.app}/api/article/getAllNews`, (r) => r.abort('connectionrefused'), { times: 1 });
     await scrollToEnd(app);
     await app.page.waitForTimeout(150);
-    await app.page.waitForFunction(() => document.querySelector('[data-page-index="0"] [data-testid="refresh-footer"]')?.textContent === '上拉加载');
+    await footerIs(app, 0, 'idle');
     expect(await app.page.$eval('[data-page-index="0"] [data-testid="virtual-rows"]', (e) => e.getBoundingClientRect().height)).toBe(rowsBefore);
     await scrollToEnd(app);
     await app.page.waitForTimeout(150);
-    await app.page.waitForFunction(() => document.querySelector('[data-page-index="0"] [data-testid="refresh-footer"]')?.textContent === '上拉加载');
+    await footerIs(app, 0, 'idle');
     expect(app.console.some((l) => /^http 返回值：\S+ article\/getAllNews RavoHttpError/.test(l))).toBe(true);
     expect(pages().slice(-2)).toEqual([1, 2]);
     expect(await app.page.$eval('[data-page-index="0"] [data-testid="virtual-rows"]', (e) => e.getBoundingClientRect().height)).toBeGreaterThan(rowsBefore);
@@ -239,8 +255,8 @@ describe('category pages', () => {
 
     // the end of the list asks the selected tag's next items from the number shown
     await scrollToEnd(app, 2);
-    await app.page.waitForFunction(() => document.querySelector('[data-page-index="2"] [data-testid="refresh-footer"]')?.textContent === '加载中...');
-    await app.page.waitForFunction(() => document.querySelector('[data-page-index="2"] [data-testid="refresh-footer"]')?.textContent === '上拉加载');
+    await footerIs(app, 2, 'processing');
+    await footerIs(app, 2, 'idle');
     expect(sent().filter((s) => s.path === 'article/childNextAllNewsForCate').at(-1)?.body).toEqual({ cate_id: '802', start: 10 });
 
     // the bottom strip opens the in-app page; an advert group entry goes to the host

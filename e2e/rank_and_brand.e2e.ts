@@ -296,8 +296,28 @@ describe('brand tab and brand-name search', () => {
     await tab.getByTestId('brand-banner').first().waitFor();
     await app.page.waitForTimeout(600);
     await app.screenshot('brand_tab');
-    const banners = await tab.locator('.adm-swiper').boundingBox();
+    const carousel = tab.getByTestId('banner-carousel');
+    const banners = await carousel.boundingBox();
     expect(Math.round(banners!.height)).toBe(160);
+    // the one carousel of the app: a move every 3 s taking 300 ms on the ease curve, and its own dots
+    const dots = await carousel.locator('.banner-carousel-dot').evaluateAll((els) =>
+      els.map((e) => {
+        const st = getComputedStyle(e);
+        return [e.getBoundingClientRect().width, st.margin, st.backgroundColor];
+      }),
+    );
+    expect(dots).toEqual([
+      [10, '3px', 'rgb(212, 0, 0)'],
+      [10, '3px', 'rgb(255, 255, 255)'],
+      [10, '3px', 'rgb(255, 255, 255)'],
+    ]);
+    await expect.poll(() => carousel.getAttribute('data-current'), { timeout: 4000 }).toBe('1');
+    const move = await carousel.locator('.banner-carousel-track').evaluate((el) => {
+      const st = getComputedStyle(el);
+      return [st.transitionProperty, st.transitionDuration, st.transitionTimingFunction];
+    });
+    expect(move).toEqual(['transform', '0.3s', 'ease']);
+    expect(await app.page.locator('.adm-swiper').count()).toBe(0);
 
     for (const id of ['brand-messages', 'brand-reg', 'brand-test', 'brand-card', 'brand-verify', 'party-invite', 'party-create', 'party-welfare']) {
       await tab.getByTestId(id).scrollIntoViewIfNeeded();
@@ -311,8 +331,7 @@ describe('brand tab and brand-name search', () => {
 
     // the banner hands its address to the host
     await tab.evaluate((el) => (el.scrollTop = 0));
-    await tab.locator('.adm-swiper-item').filter({ has: app.page.getByTestId('brand-banner') }).first().waitFor();
-    await app.page.evaluate(() => (document.querySelector('[data-testid="brand-banner"]') as HTMLElement).click());
+    await carousel.click();
     expect((await hostCalls('launchH5')).at(-1)).toEqual({ url: expect.stringMatching(/\/news\/detail\/600\d\.html$/) });
 
     // opening the steps scrolls to the end; closing does not scroll
@@ -338,7 +357,7 @@ describe('brand tab and brand-name search', () => {
       app = await launchReady();
       await app.page.getByTestId('main-tab-2').click();
       await app.page.getByTestId('brand-banner').first().waitFor();
-      await app.page.evaluate(() => (document.querySelector('[data-testid="brand-banner"]') as HTMLElement).click());
+      await app.page.getByTestId('banner-carousel').click();
       expect(await hostCalls('launchH5')).toEqual([]);
       expect(app.console.some((l) => l.includes('url为空 校验不通过'))).toBe(true);
       await steer('/api/advert/brand_advert', { status: 500, body: { code: 500 } });
@@ -347,7 +366,7 @@ describe('brand tab and brand-name search', () => {
       await app.page.getByTestId('main-tab-2').click();
       await app.page.getByTestId('brand-page').waitFor();
       await app.page.waitForTimeout(800);
-      await expect(app.page.locator('.adm-swiper').count()).resolves.toBe(0);
+      await expect(app.page.getByTestId('banner-carousel').count()).resolves.toBe(0);
       const title = await app.page.locator('.brand-page__title').boundingBox();
       const menu = await app.page.locator('.brand-page__menu').boundingBox();
       expect(Math.round(menu!.y)).toBe(Math.round(title!.y + title!.height));
@@ -462,7 +481,22 @@ describe('brand tab and brand-name search', () => {
 
 describe('brand news', () => {
   const tab = () => app!.page.locator('[data-route="/main"] [data-testid="market-news"]');
-  const ids = (root: ReturnType<typeof tab>) => root.getByTestId('news-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-news-id')));
+  /** The ids of the whole list in order: the list draws only the cards near the screen, so it is scrolled through. */
+  const ids = (root: ReturnType<typeof tab>) =>
+    root.locator('.market-news__list').evaluate(async (el) => {
+      const byIndex = new Map<number, string | null>();
+      for (let top = 0; ; top += el.clientHeight / 2) {
+        el.scrollTop = top;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        for (const row of el.querySelectorAll<HTMLElement>('[data-testid="virtual-rows"] > [data-index]')) {
+          byIndex.set(Number(row.dataset.index), row.querySelector('[data-testid="news-item"]')!.getAttribute('data-news-id'));
+        }
+        if (top >= el.scrollHeight - el.clientHeight) break;
+      }
+      return [...byIndex.entries()].sort((a, b) => a[0] - b[0]).map(([, id]) => id);
+    });
+  /** How many cards the list holds (drawn or not). */
+  const count = (root: ReturnType<typeof tab>) => root.getByTestId('virtual-rows').getAttribute('data-count').then(Number);
   const scrollToEnd = (root: ReturnType<typeof tab>) => root.locator('.market-news__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
   it('pages through every item once, refreshes from the first page, and reloads on every visit', async () => {
@@ -499,9 +533,9 @@ describe('brand news', () => {
       await app.page.waitForTimeout(16);
     }
     await touch('touchEnd');
-    await expect.poll(() => tab().getByTestId('news-item').count(), { timeout: 5000 }).toBe(10);
+    await expect.poll(() => count(tab()), { timeout: 5000 }).toBe(10);
     await scrollToEnd(tab());
-    await expect.poll(() => tab().getByTestId('news-item').count(), { timeout: 5000 }).toBe(20);
+    await expect.poll(() => count(tab()), { timeout: 5000 }).toBe(20);
     expect((await served('/api/article/getAllBrandNews')).map((r) => r.query['page'])).toEqual(['1', '2', '3', '4', '5', '1', '2']);
 
     // leaving the tab and coming back shows the loader and the first page again
@@ -509,7 +543,7 @@ describe('brand news', () => {
     await app.page.getByTestId('main-tab-3').click();
     await app.page.waitForSelector('[data-route="/main"] [data-testid="market-news"][data-loading]');
     await tab().getByTestId('news-item').first().waitFor({ timeout: 5000 });
-    await expect(tab().getByTestId('news-item').count()).resolves.toBe(10);
+    await expect(count(tab())).resolves.toBe(10);
     expect((await served('/api/article/getAllBrandNews')).map((r) => r.query['page'])).toEqual(['1', '2', '3', '4', '5', '1', '2', '1']);
   });
 
@@ -523,14 +557,14 @@ describe('brand news', () => {
     await route.getByTestId('news-item').first().waitFor({ timeout: 5000 });
     await expect(route.getByRole('button', { name: '返回' }).count()).resolves.toBe(1);
     await scrollToEnd(route);
-    await expect.poll(() => route.getByTestId('news-item').count()).toBe(20);
+    await expect.poll(() => count(route)).toBe(20);
     // the tab below is still alive with its own first page
-    await expect(tab().getByTestId('news-item').count()).resolves.toBe(10);
+    await expect(count(tab())).resolves.toBe(10);
     await app.screenshot('brand_news_route');
     await backKey();
     await top('/main');
     await scrollToEnd(tab());
-    await expect.poll(() => tab().getByTestId('news-item').count()).toBe(20);
+    await expect.poll(() => count(tab())).toBe(20);
     expect((await served('/api/article/getAllBrandNews')).map((r) => r.query['page'])).toEqual(['1', '1', '2', '2']);
   });
 

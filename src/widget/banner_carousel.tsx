@@ -1,8 +1,9 @@
 /**
  * A looping banner carousel with dot pagination that plays by itself and
- * follows horizontal swipes. A tap on a slide reports its position.
+ * follows horizontal swipes. A tap on a slide reports its position. Only the
+ * shown slide and its two neighbours exist, whatever the number of slides.
  */
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode, type RefObject, type TransitionEvent } from 'react';
 import { colorCss } from '../theme/style_css';
 import type { Color } from '../theme/style_types';
 import type { BannerCarouselController } from './banner_carousel_controller';
@@ -13,8 +14,10 @@ export interface BannerCarouselProps {
   height: number;
   renderSlide: (index: number) => ReactNode;
   onTap?: (index: number) => void;
-  /** Time between two automatic moves. */
-  intervalMs: number;
+  /** The shown slide changed. */
+  onIndexChange?: (index: number) => void;
+  /** Time between two automatic moves; without it the carousel moves only when swiped. */
+  intervalMs?: number;
   /** Length of one move. */
   durationMs: number;
   /** CSS easing of a move. */
@@ -26,6 +29,8 @@ export interface BannerCarouselProps {
   dotMargin?: number;
   dotColor?: Color;
   activeDotColor?: Color;
+  /** Shows the dot pagination (on by default). */
+  dots?: boolean;
   /** Pauses and resumes the automatic play from outside. */
   controller?: BannerCarouselController;
 }
@@ -38,7 +43,7 @@ const SWIPE_SHARE = 0.2;
 const TAP_SLOP_PX = 6;
 
 export function BannerCarousel(props: BannerCarouselProps): ReactNode {
-  const { count, height, renderSlide, onTap, intervalMs, durationMs, curve = 'ease' } = props;
+  const { count, height, renderSlide, onTap, onIndexChange, intervalMs, durationMs, curve = 'ease' } = props;
   const loop = count > 1;
   // Track positions: 0 and count + 1 are copies of the last and the first slide.
   const [pos, setPos] = useState(loop ? 1 : 0);
@@ -51,7 +56,7 @@ export function BannerCarousel(props: BannerCarouselProps): ReactNode {
   const paused = useSyncExternalStore(controller?.subscribe ?? noController, () => controller?.paused ?? false);
 
   useEffect(() => {
-    if (!loop || dragging || paused) return;
+    if (!loop || dragging || paused || intervalMs === undefined) return;
     const t = setInterval(() => {
       setAnimate(true);
       setPos((p) => Math.min(p + 1, count + 1));
@@ -67,8 +72,9 @@ export function BannerCarousel(props: BannerCarouselProps): ReactNode {
     }
   }, [count, pos, loop]);
 
-  const onTransitionEnd = () => {
-    if (!loop) return;
+  const onTransitionEnd = (e: TransitionEvent) => {
+    // the slides' own fades end here too
+    if (!loop || e.target !== e.currentTarget) return;
     if (pos >= count + 1) {
       setAnimate(false);
       setPos(1);
@@ -103,18 +109,32 @@ export function BannerCarousel(props: BannerCarouselProps): ReactNode {
     setDrag(0);
     setAnimate(true);
     if (t.moved) {
-      if (dx <= -w * SWIPE_SHARE) setPos((p) => p + 1);
-      else if (dx >= w * SWIPE_SHARE) setPos((p) => p - 1);
+      // a swipe made before the last move's wrap has no place beyond the copies
+      if (dx <= -w * SWIPE_SHARE) setPos((p) => Math.min(p + 1, count + 1));
+      else if (dx >= w * SWIPE_SHARE) setPos((p) => Math.max(p - 1, 0));
       return;
     }
     if (!cancelled) onTap?.(realIndex(pos, count, loop));
   };
 
-  const slides: number[] = loop ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : count === 1 ? [0] : [];
   const current = realIndex(pos, count, loop);
+  const changed = useRef(onIndexChange);
+  changed.current = onIndexChange;
+  const shownIndex = useRef(current);
+  useEffect(() => {
+    if (shownIndex.current === current) return;
+    shownIndex.current = current;
+    changed.current?.(current);
+  }, [current]);
+
+  // the track's places: the shown one and one on each side (those a move or a swipe brings in)
+  const last = loop ? count + 1 : count === 1 ? 0 : -1;
+  const places: number[] = [];
+  for (let k = Math.max(0, pos - 1); k <= Math.min(last, pos + 1); k++) places.push(k);
   const dot = props.dotSize ?? 5;
   const activeDot = props.activeDotSize ?? 8;
   const space = props.dotSpace ?? 2;
+  const width = useWidth(box);
   return (
     <div
       ref={box}
@@ -136,15 +156,18 @@ export function BannerCarousel(props: BannerCarouselProps): ReactNode {
           transition: animate ? `transform ${durationMs}ms ${curve}` : 'none',
         }}
       >
-        {slides.map((i, at) => (
-          <div key={at} className="banner-carousel-slide" data-slide={i}>
-            {renderSlide(i)}
-          </div>
-        ))}
+        {places.map((k) => {
+          const i = realIndex(k, count, loop);
+          return (
+            <div key={k} className="banner-carousel-slide" data-slide={i} style={{ transform: `translateX(${k * 100}%)` }}>
+              {renderSlide(i)}
+            </div>
+          );
+        })}
       </div>
-      {count > 1 && (
+      {count > 1 && props.dots !== false && (
         <div className="banner-carousel-dots" style={{ bottom: props.dotMargin ?? 10 }}>
-          {Array.from({ length: count }, (_, i) => {
+          {dotWindow(count, current, Math.max(1, Math.floor(width / (dot + 2 * space)) - 1)).map((i) => {
             const size = i === current ? activeDot : dot;
             return (
               <span
@@ -163,6 +186,28 @@ export function BannerCarousel(props: BannerCarouselProps): ReactNode {
       )}
     </div>
   );
+}
+
+/** The carousel's width, followed as it changes. */
+function useWidth(box: RefObject<HTMLDivElement | null>): number {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (el.offsetWidth) setWidth(el.offsetWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => el.offsetWidth && setWidth(el.offsetWidth));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [box]);
+  return width;
+}
+
+/** The dots drawn: all of them, or as many as fit the width around the current one. */
+export function dotWindow(count: number, current: number, fit: number): number[] {
+  const n = Math.min(count, fit);
+  const start = Math.min(Math.max(0, current - Math.floor(n / 2)), count - n);
+  return Array.from({ length: n }, (_, i) => start + i);
 }
 
 function realIndex(pos: number, count: number, loop: boolean): number {

@@ -48,6 +48,17 @@ function flushPlaces(): void {
 }
 
 /**
+ * The delay that puts a band starting now in step with every other one: all
+ * sweeps count from the timeline's origin. A band asks once, when it is first
+ * placed, so no shimmer needs to find the running animations (a query over
+ * the whole document, once per placeholder, grows with the square of a list).
+ */
+function sweepDelay(): string {
+  const now = Number(document.timeline?.currentTime ?? performance.now()) || 0;
+  return `${-(now % SHIMMER_PERIOD_MS)}ms`;
+}
+
+/**
  * Paints the shapes inside it (elements with the class "shimmer-shape") in a
  * gradient base, base, highlight, base, base that spans the shimmer's own
  * width and sweeps across it. Each shape gets its offset from the shimmer's
@@ -56,14 +67,11 @@ function flushPlaces(): void {
  */
 export function Shimmer({ base, highlight, children, className, style }: ShimmerProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  /** When the shimmer first showed: every band runs on this one clock. */
-  const start = useRef<CSSNumberish | null>(null);
 
   /** Reads where the shapes lie and answers the writes that place the bands. */
   const measure = (): (() => void) | undefined => {
     const el = ref.current;
     if (!el) return undefined;
-    const bands = typeof el.getAnimations === 'function' ? el.getAnimations({ subtree: true }).filter((a) => (a as CSSAnimation).animationName === 'shimmer-band') : [];
     const box = el.getBoundingClientRect();
     const shapes = [...el.querySelectorAll<HTMLElement>('.shimmer-shape')];
     const xs = shapes.map((shape) => {
@@ -72,10 +80,12 @@ export function Shimmer({ base, highlight, children, className, style }: Shimmer
       return shape.classList.contains('shimmer-shape--turned') ? box.right - r.right : r.left - box.left;
     });
     return () => {
-      if (bands.length) start.current ??= document.timeline.currentTime;
-      for (const a of bands) if (a.startTime !== start.current) a.startTime = start.current;
+      let delay: string | undefined;
       setVar(el, '--shimmer-w', `${box.width}px`);
-      shapes.forEach((shape, i) => setVar(shape, '--shimmer-x', `${xs[i]}px`));
+      shapes.forEach((shape, i) => {
+        setVar(shape, '--shimmer-x', `${xs[i]}px`);
+        if (!shape.style.getPropertyValue('--shimmer-delay')) shape.style.setProperty('--shimmer-delay', (delay ??= sweepDelay()));
+      });
     };
   };
   const place = () => schedulePlace(measure);

@@ -6,7 +6,7 @@
  */
 import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { VENDOR_ACCEPT, memberIdOfToken } from './account';
-import { BRANDS, areaState, bodyOf, fail, ok, pic, seeded } from './news';
+import { BRANDS, areaState, askedLength, bodyOf, fail, ok, pic, seeded } from './news';
 import { RANK_BRANDS } from './rank';
 
 interface Claim {
@@ -49,8 +49,9 @@ export function registerBrand(svc: StandInService): void {
 
   app('advert/brand_advert', (req) => {
     if (req.body !== '') return fail('参数错误');
+    const length = askedLength(req) ?? BANNERS.length;
     return ok(
-      BANNERS.map((title, i) => ({
+      Array.from({ length }, (_, i) => (i < BANNERS.length ? BANNERS[i]! : `${BANNERS[i % BANNERS.length]} ${i + 1}`)).map((title, i) => ({
         id: i + 1,
         cate_id: 7,
         title,

@@ -56,3 +56,35 @@ describe('steers of the generated news client', () => {
     }
   });
 });
+
+describe("a screen test's long lists", () => {
+  const A = { 'Content-Type': 'application/json', Accept: 'application/vnd.quorv.app+json' };
+  /** [route, host, body, where the list is in the reply's data] */
+  const LISTS: [string, 'app' | 'api', unknown, (data: never) => unknown[]][] = [
+    ['/api/article/getAllBrandNews?page=1', 'app', undefined, (d: unknown[]) => d],
+    ['/api/advert/key_words', 'app', { name: '品牌' }, (d: unknown[]) => d],
+    ['/api/rows/allCate', 'app', undefined, (d: unknown[]) => d],
+    ['/api/rows/cateInfoRows', 'app', { cate_id: '1' }, (d: { list: unknown[] }) => d.list],
+    ['/api/app/rank/story_list', 'api', { enter_id: '1', page: 0 }, (d: { data: unknown[] }) => d.data],
+    ['/api/advert/advert_list', 'app', undefined, (d: unknown[]) => d],
+    ['/api/advert/advert_two_bottom', 'app', { cate_id: '8' }, (d: unknown[]) => d],
+    ['/api/advert/brand_advert', 'app', undefined, (d: unknown[]) => d],
+    ['/api/article/getAllNews', 'app', { page: 0 }, (d: { advert_cate_name: string; advert: unknown[] }[]) => d.find((e) => e.advert_cate_name)!.advert],
+  ];
+
+  it.each(LISTS)('%s holds as many entries as the header asks, each with an id of its own, and the seeded ones without it', async (path, host, body, listOf) => {
+    const ask = async (headers: Record<string, string>) => {
+      // the rank categories come through the generated client, without the main client's Accept value
+      const base = path === '/api/rows/allCate' ? {} : A;
+      const res = await fetch(`${svc.origins[host]}${path}`, { method: 'POST', headers: { ...base, ...headers }, body: body === undefined ? undefined : JSON.stringify(body) });
+      const j = (await res.json()) as { code: number; data: never };
+      expect(j.code).toBe(1);
+      return listOf(j.data) as { id?: unknown }[];
+    };
+    const seeded = await ask({});
+    expect(seeded.length).toBeLessThan(50);
+    const long = await ask({ 'x-stand-in-length': '10000' });
+    expect(long).toHaveLength(10_000);
+    expect(new Set(long.map((e) => e.id)).size).toBe(10_000);
+  });
+});

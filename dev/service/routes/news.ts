@@ -29,6 +29,19 @@ export function steered(svc: StandInService, req: StandInRequest): StandInReply 
   return { body: r };
 }
 
+/** The most entries a screen test may ask one list for. */
+const MOST_ASKED = 20_000;
+
+/**
+ * The number of entries a screen test asks a list reply to hold (the request
+ * header "x-stand-in-length", which only a test's route handler adds), for
+ * lists of any length without changing what other test files see.
+ */
+export function askedLength(req: StandInRequest): number | undefined {
+  const v = Number(req.headers['x-stand-in-length']);
+  return Number.isInteger(v) && v > 0 ? Math.min(v, MOST_ASKED) : undefined;
+}
+
 /** Registers a route that a steered reply can replace. */
 export function seeded(
   svc: StandInService,
@@ -223,7 +236,7 @@ function newsTitle(n: number, english: boolean): string {
 }
 
 /** A news item as the lists carry it: both the cached and the API record read this shape. */
-function newsItem(svc: StandInService, s: NewsSeed, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function newsItem(svc: StandInService, s: NewsSeed, extra: Record<string, unknown> = {}, advertLength = ADVERT_GROUP_TITLES.length): Record<string, unknown> {
   if (s.advertGroup) {
     return {
       id: s.id,
@@ -232,7 +245,7 @@ function newsItem(svc: StandInService, s: NewsSeed, extra: Record<string, unknow
       photo: '',
       table: 'advert',
       advert_cate_name: '品牌推荐',
-      advert: ADVERT_GROUP_TITLES.map((title, i) => ({
+      advert: Array.from({ length: advertLength }, (_, i) => `${ADVERT_GROUP_TITLES[i % ADVERT_GROUP_TITLES.length]}${i < ADVERT_GROUP_TITLES.length ? '' : ` ${i + 1}`}`).map((title, i) => ({
         id: s.id * 10 + i,
         title,
         photo: pic(svc, `advert-${s.id}-${i}`, title, 220, 120),
@@ -303,18 +316,29 @@ function findNews(svc: StandInService, id: number): NewsSeed | undefined {
   return undefined;
 }
 
-/** One page of a list; past the end code 5, which the news home reads as the last page. */
-function pageReply(svc: StandInService, list: NewsSeed[] | undefined, start: number): StandInReply {
+/**
+ * One page of a list; past the end code 5, which the news home reads as the
+ * last page. A test that asks for a length gets advert groups of that many
+ * entries.
+ */
+function pageReply(svc: StandInService, list: NewsSeed[] | undefined, start: number, req?: StandInRequest): StandInReply {
   if (!list) return fail('分类不存在');
   if (start >= list.length) return ok([], '没有更多数据了', 5);
-  return ok(list.slice(start, start + PAGE_SIZE).map((s) => newsItem(svc, s)));
+  const advertLength = req && askedLength(req);
+  return ok(list.slice(start, start + PAGE_SIZE).map((s) => newsItem(svc, s, {}, advertLength)));
+}
+
+/** `length` news entries (no advert groups) of page `page` of a list asked for a length; ids count from 100000 on. */
+function longPage(svc: StandInService, cateId: number, page: number, length: number, title: (id: number) => string = (id) => newsTitle(id, false)): Record<string, unknown>[] {
+  const base = 100_000 + page * length;
+  return Array.from({ length }, (_, i) => newsItem(svc, { id: base + i, cateId, title: title(base + i), english: false }));
 }
 
 /** The news home's pages count from 0: page 0 is the first page and page 1 the second. */
 function homePage(svc: StandInService, req: StandInRequest, list: NewsSeed[] | undefined): StandInReply {
   const b = bodyOf(req);
   const bad = checkNews(req, b, [onlyKeys('page'), countParam('page')]);
-  return bad ?? pageReply(svc, list, Number(b['page']) * PAGE_SIZE);
+  return bad ?? pageReply(svc, list, Number(b['page']) * PAGE_SIZE, req);
 }
 
 function advert(svc: StandInService, id: number, cateId: number, title: string): Record<string, unknown> {
@@ -339,8 +363,8 @@ const BOTTOM_AD_TITLES = ['品牌合作 诚邀入驻', '榜单申报通道已开
 const BANNER_TITLES = ['品牌强国 质量先行', '2024中国品牌价值榜单发布', '国货新势力：年轻人的选择', '出海十年，中国品牌的全球化之路', '新能源赛道的品牌突围'];
 const BANNER_TITLES_EN = ['Brand Power 2024', 'The Rise of Chinese Brands', 'Going Global'];
 
-function banners(svc: StandInService, kind: string, titles: readonly string[]): Record<string, unknown>[] {
-  return titles.map((title, i) => ({
+function banners(svc: StandInService, kind: string, titles: readonly string[], length = titles.length): Record<string, unknown>[] {
+  return Array.from({ length }, (_, i) => (i < titles.length ? titles[i]! : `${titles[i % titles.length]} ${i + 1}`)).map((title, i) => ({
     id: `${kind}-${i + 1}`,
     title,
     description: title,
@@ -379,14 +403,15 @@ export function registerNews(svc: StandInService): void {
     return ok(c ? c.children : []);
   });
 
-  app('POST', 'advert/advert_list', (req) => none(req) ?? ok(banners(svc, 'home', BANNER_TITLES)));
-  app('POST', 'advert/advert_list_english', (req) => none(req) ?? ok(banners(svc, 'en', BANNER_TITLES_EN)));
-  app('POST', 'advert/advert_two_top', (req) => none(req) ?? ok(banners(svc, 'child', BANNER_TITLES.slice(1, 4))));
+  app('POST', 'advert/advert_list', (req) => none(req) ?? ok(banners(svc, 'home', BANNER_TITLES, askedLength(req))));
+  app('POST', 'advert/advert_list_english', (req) => none(req) ?? ok(banners(svc, 'en', BANNER_TITLES_EN, askedLength(req))));
+  app('POST', 'advert/advert_two_top', (req) => none(req) ?? ok(banners(svc, 'child', BANNER_TITLES.slice(1, 4), askedLength(req))));
   app('POST', 'advert/advert_two_bottom', (req) => {
     const bad = checkNews(req, bodyOf(req), [onlyKeys('cate_id'), textParam('cate_id')]);
     if (bad) return bad;
     const cateId = Number(bodyOf(req)['cate_id']) || 0;
-    return ok(BOTTOM_AD_TITLES.map((title, i) => advert(svc, cateId * 10 + i + 1, cateId, title)));
+    const length = askedLength(req) ?? BOTTOM_AD_TITLES.length;
+    return ok(Array.from({ length }, (_, i) => advert(svc, cateId * 10 + i + 1, cateId, `${BOTTOM_AD_TITLES[i % BOTTOM_AD_TITLES.length]}${i < BOTTOM_AD_TITLES.length ? '' : ` ${i + 1}`}`)));
   });
 
   const lists = () => newsState(svc).lists;
@@ -394,7 +419,7 @@ export function registerNews(svc: StandInService): void {
   app('POST', 'article/getAllNewsEnglish', (req) => homePage(svc, req, lists().get('home_en')));
   app('POST', 'article/getAllArticleForCate', (req) => {
     const bad = checkNews(req, bodyOf(req), [onlyKeys('cate_id'), textParam('cate_id')]);
-    return bad ?? pageReply(svc, lists().get(String(bodyOf(req)['cate_id'])), 0);
+    return bad ?? pageReply(svc, lists().get(String(bodyOf(req)['cate_id'])), 0, req);
   });
   app('POST', 'article/childNextAllNewsForCate', (req) => {
     const b = bodyOf(req);
@@ -403,12 +428,14 @@ export function registerNews(svc: StandInService): void {
     // a tab without child tags asks with no category: there is nothing further
     if (b['cate_id'] === null) return ok([], '没有更多数据了', 5);
     const start = Number(b['start']);
-    return pageReply(svc, lists().get(String(b['cate_id'])), Number.isInteger(start) && start > 0 ? start : 0);
+    return pageReply(svc, lists().get(String(b['cate_id'])), Number.isInteger(start) && start > 0 ? start : 0, req);
   });
   // pages from 1, asked in the query only
   app('POST', 'article/getAllBrandNews', (req) => {
     const page = Number(req.query.get('page'));
     if (!Number.isInteger(page) || page < 1 || req.body !== '') return fail('参数 page 错误');
+    const length = askedLength(req);
+    if (length) return ok(longPage(svc, 6, page, length));
     return pageReply(svc, lists().get('6'), (page - 1) * PAGE_SIZE);
   });
 
@@ -418,6 +445,8 @@ export function registerNews(svc: StandInService): void {
     if (typeof asked !== 'string') return fail('参数 name 错误');
     const name = asked.trim();
     if (!name) return ok([]);
+    const length = askedLength(req);
+    if (length) return ok(longPage(svc, 6, 0, length, (id) => `${name}相关报道 第${id - 100_000}篇`));
     const seen = new Set<number>();
     const found: NewsSeed[] = [];
     for (const l of lists().values()) {

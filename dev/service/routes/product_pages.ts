@@ -12,7 +12,7 @@
  * bare name, a full address inside the upload folder, an empty text and "null".
  */
 import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
-import { BRANDS, bodyOf, drawPicture, fail, fmtTime, ok, seeded } from './news';
+import { BRANDS, askedLength, bodyOf, drawPicture, fail, fmtTime, ok, seeded } from './news';
 
 const UPLOADS = '/uploads/images/';
 const LOGO = '/static/newhome/images/logo.png';
@@ -41,8 +41,9 @@ export function storyPhoto(svc: StandInService, brandId: number, i: number): str
   }
 }
 
-function storyRows(svc: StandInService, brand: (typeof BRANDS)[number]): Record<string, unknown>[] {
-  return STORY_TITLES.map((t, i) => ({
+/** The brand's stories; a test's long list repeats the titles, each story with an id and a number of its own. */
+function storyRows(svc: StandInService, brand: (typeof BRANDS)[number], length = STORY_TITLES.length): Record<string, unknown>[] {
+  return Array.from({ length }, (_, i) => (i < STORY_TITLES.length ? STORY_TITLES[i]! : `${STORY_TITLES[i % STORY_TITLES.length]} 第${i + 1}篇`)).map((t, i) => ({
     id: brand.id * 1000 + i,
     cate_id: 6,
     title: `${brand.name}${t}`,
@@ -101,6 +102,9 @@ export function registerProductPages(svc: StandInService): void {
     if (!isIdText(b['enter_id']) && b['enter_id'] !== '') return fail('参数错误: enter_id');
     if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return fail('参数错误: page');
     const brand = BRANDS.find((x) => String(x.id) === b['enter_id']);
+    const length = askedLength(req);
+    // a test's long list: one page of that many stories
+    if (brand && length) return ok({ current_page: page, data: storyRows(svc, brand, length), last_page: page, per_page: length, total: length });
     const rows = brand ? storyRows(svc, brand) : [];
     return ok({
       current_page: page,

@@ -6,7 +6,7 @@
 import type { StandInReply, StandInRequest, StandInService } from '../stand_in';
 import { VENDOR_ACCEPT } from './account';
 import { checkApiClientRequest, isApiClientRequest } from './api_client_paths';
-import { areaState, bodyOf, fail, ok, pic, seeded } from './news';
+import { areaState, askedLength, bodyOf, fail, ok, pic, seeded } from './news';
 
 interface RankSeed {
   id: string;
@@ -97,7 +97,12 @@ export function registerRank(svc: StandInService): void {
     if (!isApiClientRequest(req)) return { status: 400, body: { code: 400, msg: 'not the news client' } };
     const refused = checkApiClientRequest(req);
     if (refused) return refused;
-    return ok(RANK_CATEGORIES.map((c) => ({ id: c.id, name: c.name, photo: pic(svc, `rank-cate-${c.id}`, c.name.slice(0, 4), 100, 80) })));
+    const length = askedLength(req);
+    // a test's long list: the seeded categories again and again, each with an id of its own
+    const cates = length
+      ? Array.from({ length }, (_, i) => ({ ...RANK_CATEGORIES[i % RANK_CATEGORIES.length]!, id: i + 1, name: `${RANK_CATEGORIES[i % RANK_CATEGORIES.length]!.name} ${i + 1}` }))
+      : RANK_CATEGORIES;
+    return ok(cates.map((c) => ({ id: c.id, name: c.name, photo: pic(svc, `rank-cate-${c.id}`, c.name.slice(0, 4), 100, 80) })));
   });
 
   app('rows/cateInfoRows', (req) => {
@@ -107,9 +112,13 @@ export function registerRank(svc: StandInService): void {
     if (typeof cateId !== 'string') return cateId;
     const cate = RANK_CATEGORIES.find((c) => String(c.id) === cateId);
     if (!cate) return ok({ cateInfo: { name: '', content: '' }, list: [] });
+    const own = RANK_BRANDS.filter((b) => b.cateId === cate.id);
+    const length = askedLength(req);
+    // a test's long list: the category's brands again and again, each with an id and a place of its own
+    const brands = length ? Array.from({ length }, (_, i) => ({ ...own[i % own.length]!, id: String(cate.id * 100_000 + i + 1), name: `${own[i % own.length]!.name} 第${i + 1}名` })) : own;
     return ok({
       cateInfo: { name: cate.name, content: '依据品牌影响力、市场表现与用户口碑综合评定' },
-      list: RANK_BRANDS.filter((b) => b.cateId === cate.id).map((b) => row(svc, b)),
+      list: brands.map((b) => row(svc, b)),
     });
   });
 

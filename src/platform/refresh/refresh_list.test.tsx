@@ -8,24 +8,30 @@ import { RefreshList } from './refresh_list';
 
 afterEach(cleanup);
 
+/** A list of one row, too short to scroll, that loads more and does not refresh. */
+function loadingList() {
+  setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
+  const c = new RefreshController();
+  const onLoad = vi.fn();
+  const { container } = render(
+    <RefreshList controller={c} onLoad={onLoad} enableRefresh={false}>
+      <div>row</div>
+    </RefreshList>,
+  );
+  return { c, onLoad, scroller: container.firstElementChild! };
+}
+
 describe('refreshable list', () => {
   it('loads more only on a scroll near the end or the screen call, and finishes as told', () => {
-    setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
-    const c = new RefreshController();
-    const onLoad = vi.fn();
-    const { container } = render(
-      <RefreshList controller={c} onLoad={onLoad} enableRefresh={false}>
-        <div>row</div>
-      </RefreshList>,
-    );
+    const { c, onLoad, scroller } = loadingList();
     // the footer is in view, but nothing loads by itself
     expect(onLoad).not.toHaveBeenCalled();
     expect(screen.getByTestId('refresh-footer').textContent).toBe('上拉加载');
-    fireEvent.scroll(container.firstElementChild!);
+    fireEvent.scroll(scroller);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('refresh-footer').textContent).toBe('加载中...');
     // a second gesture while loading starts nothing
-    fireEvent.scroll(container.firstElementChild!);
+    fireEvent.scroll(scroller);
     expect(onLoad).toHaveBeenCalledTimes(1);
     act(() => c.finishLoad('noMore'));
     expect(screen.getByTestId('refresh-footer').textContent).toBe('暂无数据');
@@ -39,15 +45,7 @@ describe('refreshable list', () => {
   });
 
   it('does not load again on a scroll that comes before the finished load is laid out', async () => {
-    setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
-    const c = new RefreshController();
-    const onLoad = vi.fn();
-    const { container } = render(
-      <RefreshList controller={c} onLoad={onLoad} enableRefresh={false}>
-        <div>row</div>
-      </RefreshList>,
-    );
-    const scroller = container.firstElementChild!;
+    const { c, onLoad, scroller } = loadingList();
     fireEvent.scroll(scroller);
     expect(onLoad).toHaveBeenCalledTimes(1);
     // the load ends; before the new rows are rendered the list still ends where it did (a header
@@ -58,6 +56,40 @@ describe('refreshable list', () => {
     await act(async () => {});
     fireEvent.scroll(scroller);
     expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('a drag up at the end of a list too short to scroll loads once a drag, not while a load runs nor after the end', () => {
+    const { c, onLoad, scroller } = loadingList();
+    const dragUp = (by: number) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
+      for (let y = 390; y >= 400 - by; y -= 10) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
+      fireEvent.touchEnd(scroller, { touches: [] });
+    };
+    dragUp(60);
+    expect(onLoad).not.toHaveBeenCalled();
+    dragUp(200);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    dragUp(200);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => c.finishLoad('success'));
+    dragUp(200);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    act(() => c.finishLoad('noMore'));
+    dragUp(200);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('the circular header and the iOS-style footer show indicators instead of texts', () => {
+    setRefreshDefaults(REFRESH_HEADER, REFRESH_FOOTER);
+    const c = new RefreshController();
+    render(
+      <RefreshList controller={c} onLoad={() => undefined} headerKind="circular" footerKind="cupertino">
+        <div>row</div>
+      </RefreshList>,
+    );
+    for (const id of ['refresh-head', 'refresh-footer']) expect(screen.getByTestId(id).textContent).toBe('');
+    expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(2);
+    expect(screen.queryByText(/Last updated/)).toBeNull();
   });
 
   it('writes the last-updated time as H:mm', () => {

@@ -1,13 +1,15 @@
 /**
  * The one refreshable list: a pull-to-refresh header and a load-more footer.
  * Loading starts only on the user's gesture (scrolling to within the trigger
- * distance of the end) or the screen's own call, never by itself because the
- * footer is visible. The pull gesture is our own, so that the first screen
- * carries no animation and gesture libraries.
+ * distance of the end, or dragging up at the end of a list too short to
+ * scroll) or the screen's own call, never by itself because the footer is
+ * visible. The pull gesture is our own, so that the first screen carries no
+ * animation and gesture libraries.
  */
 import { createContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { RefreshController } from './refresh_controller';
 import { RefreshDefaults, lastUpdatedText, type IndicatorTexts } from './refresh_defaults';
+import { ActivityIndicator, CircularPullIndicator, CIRCULAR_TRIGGER } from './refresh_indicators';
 
 export interface RefreshListProps {
   controller: RefreshController;
@@ -17,6 +19,9 @@ export interface RefreshListProps {
   enableLoad?: boolean;
   header?: IndicatorTexts;
   footer?: IndicatorTexts;
+  /** The classic header and footer show texts; the circular header and the iOS-style footer show only their indicators. */
+  headerKind?: 'classic' | 'circular';
+  footerKind?: 'classic' | 'cupertino';
   style?: CSSProperties;
   className?: string;
   children?: ReactNode;
@@ -63,6 +68,12 @@ export function RefreshList(props: RefreshListProps): ReactNode {
     if (!enableLoad || !onLoad.current) return;
     if (controller._beginLoad()) onLoad.current();
   };
+  /** A load the user's gesture asks for: not while one runs or its end is not laid out yet. */
+  const gestureLoad = useRef(() => {});
+  gestureLoad.current = () => {
+    if (controller.footerState !== 'idle' || shownFooter.current !== 'idle') return;
+    startLoad();
+  };
 
   const refresh = () => {
     const p = controller._beginRefresh();
@@ -84,9 +95,27 @@ export function RefreshList(props: RefreshListProps): ReactNode {
 
   const onScroll = () => {
     const el = scroller.current;
-    if (!el || controller.footerState !== 'idle' || shownFooter.current !== 'idle') return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= RefreshDefaults.triggerDistance) startLoad();
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= RefreshDefaults.triggerDistance) gestureLoad.current();
   };
+
+  // A list too short to scroll never scrolls to its end: a drag up there by
+  // the trigger distance loads, once per touch.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let startY: number | undefined;
+    const onStart = (e: TouchEvent) => {
+      startY = e.touches.length === 1 ? e.touches[0]!.clientY : undefined;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === undefined || e.touches.length !== 1) return;
+      if (startY - e.touches[0]!.clientY < RefreshDefaults.triggerDistance) return;
+      if (el.scrollHeight - el.scrollTop - el.clientHeight > END_SLOP_PX) return;
+      startY = undefined;
+      gestureLoad.current();
+    };
+    return listenTouches(el, onStart, onMove, () => (startY = undefined));
+  }, []);
 
   const headerLine = (text: string) => (
     <div style={lineStyle}>
@@ -103,25 +132,33 @@ export function RefreshList(props: RefreshListProps): ReactNode {
     failed: footer.failed,
   };
 
+  const retry = () => controller.footerState === 'failed' && (controller.finishLoad('success'), startLoad());
+  const fs = controller.footerState;
   const body = (
     <>
       {props.children}
-      {enableLoad && (
-        <div
-          data-testid="refresh-footer"
-          style={{ ...lineStyle, padding: '10px 0' }}
-          onClick={() => controller.footerState === 'failed' && (controller.finishLoad('success'), startLoad())}
-        >
-          <div>{footerText[controller.footerState]}</div>
-        </div>
-      )}
+      {enableLoad &&
+        (props.footerKind === 'cupertino' ? (
+          <div data-testid="refresh-footer" data-state={fs} style={{ height: CUPERTINO_FOOTER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={retry}>
+            {fs !== 'noMore' && <ActivityIndicator animating={fs === 'processing'} />}
+          </div>
+        ) : (
+          <div data-testid="refresh-footer" data-state={fs} style={{ ...lineStyle, padding: '10px 0' }} onClick={retry}>
+            <div>{footerText[fs]}</div>
+          </div>
+        ))}
     </>
   );
 
   return (
     <RefreshScrollContext.Provider value={scroller}>
     <div ref={scroller} {...{ [SCROLLER_ATTR]: '' }} onScroll={onScroll} className={props.className} style={{ position: 'relative', overflowY: 'auto', overscrollBehaviorY: 'contain', height: '100%', WebkitOverflowScrolling: 'touch', ...props.style }}>
-      {enableRefresh ? (
+      {enableRefresh && props.headerKind === 'circular' ? (
+        <>
+          <CircularHeader scroller={scroller} onRefresh={refresh} />
+          {body}
+        </>
+      ) : enableRefresh ? (
         <PullHeader scroller={scroller} onRefresh={refresh} renderText={(status) => {
           if (status === 'pulling') return headerLine(header.dragging);
           if (status === 'canRelease') return headerLine(header.armed);
@@ -141,32 +178,53 @@ export function RefreshList(props: RefreshListProps): ReactNode {
 
 type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
+/** A list scrolled to within this of its end counts as at its end. */
+const END_SLOP_PX = 1;
+/** Height of the iOS-style footer. */
+const CUPERTINO_FOOTER_HEIGHT = 44;
+
 /** Height of the header while it refreshes and shows its last text. */
 const HEAD_HEIGHT = 40;
 /** The header follows the finger at this share of its way. */
 const PULL_DAMPING = 0.5;
 /** Time the header takes to close or to settle at its height. */
 const HEAD_MOVE_MS = 300;
+/** Time the circular header takes to shrink away once its refresh ended. */
+const CIRCULAR_DONE_MS = 200;
 
 /**
- * The pull-to-refresh header over the content: a pull from the top beyond the
- * trigger distance and a release start `onRefresh`; the header stays while the
- * refresh runs and shows its last text for a while after it ended.
+ * Follows the touches on `el`; answers the undoing. Passive: the gestures
+ * only watch (at the top a downward drag scrolls nothing, and the list
+ * contains its overscroll).
  */
-function PullHeader({
-  scroller,
-  onRefresh,
-  renderText,
-  children,
-}: {
-  scroller: RefObject<HTMLDivElement | null>;
-  onRefresh: () => Promise<void>;
-  renderText: (s: PullStatus) => ReactNode;
-  children: ReactNode;
-}): ReactNode {
-  const [height, setHeight] = useState(0);
-  const [status, setStatus] = useState<PullStatus>('pulling');
-  const [dragging, setDragging] = useState(false);
+function listenTouches(el: HTMLElement, start: (e: TouchEvent) => void, move: (e: TouchEvent) => void, end: () => void): () => void {
+  el.addEventListener('touchstart', start, { passive: true });
+  el.addEventListener('touchmove', move, { passive: true });
+  el.addEventListener('touchend', end);
+  el.addEventListener('touchcancel', end);
+  return () => {
+    el.removeEventListener('touchstart', start);
+    el.removeEventListener('touchmove', move);
+    el.removeEventListener('touchend', end);
+    el.removeEventListener('touchcancel', end);
+  };
+}
+
+interface Pull {
+  /** How far the header is pulled out, or where it rests while it refreshes. */
+  offset: number;
+  status: PullStatus;
+  /** The finger holds the header: it follows without easing. */
+  dragging: boolean;
+}
+
+/**
+ * The pull gesture: a pull from the top beyond `trigger` and a release start
+ * `onRefresh`; the header rests at `rest` while the refresh runs, and closes
+ * `doneMs` after it ended.
+ */
+function usePull(scroller: RefObject<HTMLDivElement | null>, trigger: number, rest: number, doneMs: number, onRefresh: () => Promise<void>): Pull {
+  const [pull, setPull] = useState<Pull>({ offset: 0, status: 'pulling', dragging: false });
   const busy = useRef(false);
   const run = useRef(onRefresh);
   run.current = onRefresh;
@@ -186,54 +244,62 @@ function PullHeader({
       if (dy <= 0 || el.scrollTop > 0) {
         if (pulled > 0) {
           pulled = 0;
-          setHeight(0);
+          setPull({ offset: 0, status: 'pulling', dragging: false });
         }
         return;
       }
       pulled = dy * PULL_DAMPING;
-      setDragging(true);
-      setHeight(pulled);
-      setStatus(pulled >= RefreshDefaults.triggerDistance ? 'canRelease' : 'pulling');
+      setPull({ offset: pulled, status: pulled >= trigger ? 'canRelease' : 'pulling', dragging: true });
     };
     const onEnd = () => {
       if (startY === undefined) return;
       startY = undefined;
-      setDragging(false);
-      if (pulled < RefreshDefaults.triggerDistance) {
-        setHeight(0);
+      if (pulled < trigger) {
+        setPull({ offset: 0, status: 'pulling', dragging: false });
         return;
       }
       busy.current = true;
-      setStatus('refreshing');
-      setHeight(HEAD_HEIGHT);
+      setPull({ offset: rest, status: 'refreshing', dragging: false });
       void run.current().then(() => {
-        setStatus('complete');
+        setPull((p) => ({ ...p, status: 'complete' }));
         setTimeout(() => {
-          setHeight(0);
-          setTimeout(() => (busy.current = false), HEAD_MOVE_MS);
-        }, RefreshDefaults.headerDoneMs);
+          setPull((p) => ({ ...p, offset: 0 }));
+          setTimeout(() => {
+            busy.current = false;
+            setPull((p) => (p.status === 'complete' ? { ...p, status: 'pulling' } : p));
+          }, HEAD_MOVE_MS);
+        }, doneMs);
       });
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    // passive: at the top a downward drag scrolls nothing, and the list contains its overscroll
-    el.addEventListener('touchmove', onMove, { passive: true });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
-  }, [scroller]);
+    return listenTouches(el, onStart, onMove, onEnd);
+  }, [scroller, trigger, rest, doneMs]);
+  return pull;
+}
 
+/**
+ * The classic header over the content: it pushes the content down as it is
+ * pulled, and shows its last text for a while after the refresh ended.
+ */
+function PullHeader({
+  scroller,
+  onRefresh,
+  renderText,
+  children,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  onRefresh: () => Promise<void>;
+  renderText: (s: PullStatus) => ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  const { offset, status, dragging } = usePull(scroller, RefreshDefaults.triggerDistance, HEAD_HEIGHT, RefreshDefaults.headerDoneMs, onRefresh);
   return (
     <>
       <div
         className="refresh-head"
         data-testid="refresh-head"
+        data-state={status}
         style={{
-          height,
+          height: offset,
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
@@ -245,5 +311,27 @@ function PullHeader({
       </div>
       {children}
     </>
+  );
+}
+
+/**
+ * The circular header: a spinner on a disc that comes down over the content
+ * (which stays in place) as it is pulled, turns while the refresh runs and
+ * shrinks away once it ended.
+ */
+function CircularHeader({ scroller, onRefresh }: { scroller: RefObject<HTMLDivElement | null>; onRefresh: () => Promise<void> }): ReactNode {
+  const { offset, status, dragging } = usePull(scroller, CIRCULAR_TRIGGER, CIRCULAR_TRIGGER, CIRCULAR_DONE_MS, onRefresh);
+  const progress = Math.min(1, offset / CIRCULAR_TRIGGER);
+  const gone = status === 'complete' || (!dragging && offset === 0);
+  return (
+    <div data-testid="refresh-head" data-state={status} style={{ position: 'sticky', top: 0, height: 0, zIndex: 2 }}>
+      <CircularPullIndicator
+        progress={progress}
+        spinning={status === 'refreshing'}
+        shown={!gone}
+        moveMs={dragging ? 0 : HEAD_MOVE_MS}
+        shrinkMs={status === 'complete' ? CIRCULAR_DONE_MS : 0}
+      />
+    </div>
   );
 }

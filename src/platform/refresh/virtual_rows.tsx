@@ -1,5 +1,5 @@
 /**
- * Rows of a refreshable list that exist only while they are near the screen:
+ * Rows of a list (a refreshable one or any other scrolling box) that exist only while they are near the screen:
  * a list of hundreds of rows keeps a small DOM. Rows may have any height;
  * each is measured once it is drawn.
  *
@@ -32,6 +32,16 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
     e = e.offsetParent as HTMLElement | null;
   }
   return top;
+}
+
+/** The nearest ancestor that scrolls vertically: the refreshable list or any other scrolling box. */
+function scrollingParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (p.hasAttribute(SCROLLER_ATTR)) return p;
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return null;
 }
 
 /** The last index i with starts[i] <= y (starts ascending, starts[0] = 0). */
@@ -112,8 +122,8 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
   // the scroller's scrolling and size, and what stands above the rows (banners, chips), which may change its height at any time
   useLayoutEffect(() => {
     const el = list.current;
-    // drawn together with its list, the list's element has no ref yet: it is the nearest one above
-    const sc = scrollerRef?.current ?? el?.closest<HTMLElement>(`[${SCROLLER_ATTR}]`);
+    // the nearest scrolling box: drawn together with its list, the list's element has no ref yet
+    const sc = el ? (scrollingParent(el) ?? scrollerRef?.current) : undefined;
     if (!sc || !el) return;
     const measure = () => {
       place.current = { top: offsetWithin(el, sc), height: sc.clientHeight, scrollTop: sc.scrollTop };
@@ -179,7 +189,7 @@ export function VirtualRows<T>({ items, estimateSize, rowKey, renderRow, oversca
   }
 
   return (
-    <div ref={list} style={{ position: 'relative', width: '100%', height: total, contain: 'size layout style' }} data-testid="virtual-rows">
+    <div ref={list} style={{ position: 'relative', width: '100%', height: total, contain: 'size layout style' }} data-testid="virtual-rows" data-count={count}>
       {rows}
     </div>
   );

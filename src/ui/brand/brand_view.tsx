@@ -1,12 +1,12 @@
-import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IconCodes } from '../../assets/icons/icon_glyphs';
 import { ChannelMethod } from '../../channel/channel_method';
 import { useLogic } from '../../platform/logic';
-import { isLightThemeObject } from '../../theme/app_theme';
+import { isLightThemeObject, themeDataInEffect } from '../../theme/app_theme';
 import { colorCss } from '../../theme/style_css';
 import { dp, ScreenUtil } from '../../utils/size_ext';
 import { ColorUtils } from '../../utils/utils_color';
+import { BannerCarousel } from '../../widget/banner_carousel';
 import { ClickWidget } from '../../widget/click_widget';
 import { MyIcon } from '../../widget/my_icon';
 import imgRegister from '../../assets/res/img_brand_register.svg';
@@ -21,8 +21,12 @@ import imgSteps from '../../assets/res/img_action_steps.svg';
 import type { BrandLogic } from './brand_logic';
 import './brand_view.css';
 
-/** The banners play by themselves this often. */
+/** The banners play by themselves this often, each move taking its own time. */
 export const BANNER_INTERVAL_MS = 3000;
+export const BANNER_TRANSITION_MS = 300;
+/** The carousel's own dots: 10 across and 3 apart, in the theme's page colour with the current one in its primary colour. */
+const BANNER_DOT_SIZE = 10;
+const BANNER_DOT_SPACE = 3;
 /** The cross-fade between the collapsed and the expanded steps picture. */
 export const STEPS_FADE_MS = 200;
 
@@ -96,14 +100,24 @@ function Banners({ logic }: { logic: BrandLogic }): ReactNode {
   useLogic(logic, [logic.bannerId]);
   const banners = logic.state.banners;
   if (banners.length === 0) return null;
+  const theme = themeDataInEffect();
   return (
-    <Swiper className="brand-page__banners" style={{ '--height': `${dp(160)}px` }} autoplay autoplayInterval={BANNER_INTERVAL_MS} loop data-testid="brand-banners">
-      {banners.map((b, i) => (
-        <Swiper.Item key={i}>
-          <img className="brand-page__banner" src={b.photo ?? ''} alt="" onClick={() => ChannelMethod.launchWeb(b.url ?? '')} data-testid="brand-banner" />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <div className="brand-page__banners" data-testid="brand-banners">
+      <BannerCarousel
+        count={banners.length}
+        height={dp(160)}
+        intervalMs={BANNER_INTERVAL_MS}
+        durationMs={BANNER_TRANSITION_MS}
+        curve="ease"
+        dotSize={BANNER_DOT_SIZE}
+        activeDotSize={BANNER_DOT_SIZE}
+        dotSpace={BANNER_DOT_SPACE}
+        dotColor={theme?.scaffoldBackgroundColor ?? 0xffffffff}
+        activeDotColor={theme?.primaryColor ?? ColorUtils.mainRed}
+        renderSlide={(i) => <img className="brand-page__banner" src={banners[i]!.photo ?? ''} alt="" draggable={false} data-testid="brand-banner" />}
+        onTap={(i) => ChannelMethod.launchWeb(banners[i]?.url ?? '')}
+      />
+    </div>
   );
 }
 

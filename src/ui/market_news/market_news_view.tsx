@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import type { NewsEntity } from '../../bean/news_entity';
 import { tr } from '../../i10n/translations';
 import { put, remove, useLogic } from '../../platform/logic';
-import { RefreshList } from '../../platform/refresh';
+import { RefreshList, VirtualRows } from '../../platform/refresh';
 import { isLightThemeObject } from '../../theme/app_theme';
 import { colorCss } from '../../theme/style_css';
 import { ScreenUtil } from '../../utils/size_ext';
@@ -9,7 +10,7 @@ import { ColorUtils } from '../../utils/utils_color';
 import { EmptyContainer } from '../../widget/empty_widget';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { TitleNav } from '../../widget/title_nav';
-import { NewsItem } from '../news/news_item/news_item';
+import { NEWS_ITEM_ESTIMATE, NewsItem } from '../news/news_item/news_item';
 import marketTitle from '../../assets/images/market_title.svg';
 import noData from '../../assets/images/no_data.svg';
 import { MarketNewsLogic } from './market_news_logic';
@@ -65,9 +66,11 @@ function NewsList({ logic }: { logic: MarketNewsLogic }): ReactNode {
   }
   return (
     <div data-testid="market-news-list">
-      {list.map((n, i) => (
-        <NewsItem key={n.id} news={n} index={i} />
-      ))}
+      <VirtualRows items={list} estimateSize={NEWS_ITEM_ESTIMATE} rowKey={newsKey} renderRow={newsRow} />
     </div>
   );
 }
+
+/** Each card is keyed by its entry's id (and its place, for a list that answers one id twice). */
+const newsKey = (n: NewsEntity, i: number) => `${n.id ?? ''}#${i}`;
+const newsRow = (n: NewsEntity, i: number) => <NewsItem news={n} index={i} />;

@@ -9,6 +9,8 @@ import { OrderListState } from './order_list_state';
 /** The card orders: loaded once, bought through the host, deleted on the service. */
 export class OrderListLogic extends Logic {
   readonly state = new OrderListState();
+  /** Orders whose deletion is out, so a second tap sends nothing. */
+  private readonly deleting = new Set<string>();
 
   override onInit(): void {
     super.onInit();
@@ -28,8 +30,14 @@ export class OrderListLogic extends Logic {
   }
 
   async deleteOrder(_index: number, id: string): Promise<void> {
-    if (id.length === 0) return;
-    const ok = await NetMethod.deleteOrder(id);
+    if (id.length === 0 || this.deleting.has(id)) return;
+    this.deleting.add(id);
+    let ok: boolean;
+    try {
+      ok = await NetMethod.deleteOrder(id);
+    } finally {
+      this.deleting.delete(id);
+    }
     if (!ok) {
       CommonUtils.error('删除失败');
       return;

@@ -1,5 +1,3 @@
-import { Dialog } from 'antd-mobile';
-import '../../components/antd_render';
 import { UserInfoHelper } from '../../account/user_info_helper';
 import { Bus, ChangeHomeIndex } from '../../common/bus';
 import { tr } from '../../i10n/translations';
@@ -8,27 +6,10 @@ import { Logic } from '../../platform/logic';
 import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';
 import { CommonUtils } from '../../utils/common_utils';
+import { OverlayManager } from '../../widget/overlay_manager';
 import { PrivacySettingState } from './privacy_setting_state';
 import { PrivacyType } from './privacy_type';
-
-/** Shows a dialog with its buttons one under the other; answers the tapped index after the dialog has closed. */
-export function stackedDialog(title: string, message: string, buttons: readonly string[]): Promise<number> {
-  return new Promise((resolve) => {
-    const handler = Dialog.show({
-      title,
-      content: message,
-      closeOnMaskClick: false,
-      actions: buttons.map((text, index) => ({
-        key: String(index),
-        text,
-        onClick: () => {
-          handler.close();
-          resolve(index);
-        },
-      })),
-    });
-  });
-}
+import { stackedDialog, STACKED_DIALOG_TAG } from './stacked_dialog';
 
 export class PrivacySettingLogic extends Logic {
   readonly state = new PrivacySettingState();
@@ -38,6 +19,11 @@ export class PrivacySettingLogic extends Logic {
 
   override onInit(): void {
     void this._initData();
+  }
+
+  override onClose(): void {
+    // a dialog left open answers nothing once the page is gone
+    OverlayManager.instance.dismissDialog(STACKED_DIALOG_TAG);
   }
 
   /** The member with this server key, or none. */
@@ -81,12 +67,14 @@ export class PrivacySettingLogic extends Logic {
 
   async clickDelete(): Promise<void> {
     const first = await stackedDialog('重要提示', '如果您需要重新开始品牌内容服务,可以选择删除之前品牌重新开始!', ['重新注册品牌名', '继续注销']);
+    if (this.isClosed) return;
     if (first === 1) {
       void NavUtil.push(AppRoutes.deleteAccount);
       return;
     }
+    if (first !== 0) return;
     const second = await stackedDialog('温馨 提示', '重新开始后将删除之前品牌名服务,请慎重选择!', ['删除并重新注册', '再考虑一下']);
-    if (second === 0) await this._deleteCards();
+    if (second === 0 && !this.isClosed) await this._deleteCards();
   }
 
   async _deleteCards(): Promise<void> {

@@ -15,6 +15,8 @@ export class MarketLoginLogic extends Logic {
   readonly passwordController = new TextController();
   /** From the request until the form closes or shows the failure. */
   private busy = false;
+  /** Closes this form's own route, not one opened above it meanwhile. */
+  private readonly closeOwnRoute = NavUtil.ownRouteCloser();
 
   override onClose(): void {
     this.phoneController.dispose();
@@ -49,6 +51,6 @@ export class MarketLoginLogic extends Logic {
     }
     CommonUtils.success('登录成功!');
     await new Promise((r) => setTimeout(r, CLOSE_AFTER_LOGIN_MS));
-    if (!this.isClosed) NavUtil.pop();
+    if (!this.isClosed) this.closeOwnRoute();
   }
 }

@@ -6,6 +6,7 @@ import type { Page } from '../../../platform/navigator';
 import { colorCss, textStyleCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
+import { BaseContainer } from '../../../widget/base_container';
 import { NetImage } from '../../../widget/net_image';
 import { TitleNav } from '../../../widget/title_nav';
 import { LookOrderLogic } from './look_order_logic';
@@ -30,10 +31,10 @@ function LookOrderView({ logic }: { logic: LookOrderLogic }): ReactNode {
   useLogic(logic);
   const o = logic.state.order;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorCss(ColorUtils.blockPrimary) }}>
+    <BaseContainer color={ColorUtils.blockPrimary}>
       <TitleNav titleStr="查看订单" />
       {/* one pixel more than the box, so that even a short page can be dragged */}
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="look-order">
+      <div style={{ flex: '1 1 0', minHeight: 0, alignSelf: 'stretch', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="look-order">
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: dp(16) }}>
           {o && <AddressCard order={o} />}
           {o?.orderGoodsModel.map((g, i) => (
@@ -49,7 +50,7 @@ function LookOrderView({ logic }: { logic: LookOrderLogic }): ReactNode {
           {o && <OrderCard order={o} />}
         </div>
       </div>
-    </div>
+    </BaseContainer>
   );
 }
 

@@ -19,6 +19,8 @@ export class OrderListLogic extends Logic {
   private seq = 0;
   /** A pay-again request or SDK payment is under way. */
   private paying = false;
+  /** Orders whose deletion is out: the overlay that covers it can be dismissed by the back key. */
+  private readonly deleting = new Set<string>();
 
   constructor() {
     super();
@@ -58,9 +60,16 @@ export class OrderListLogic extends Logic {
       CommonUtils.error(ORDER_INFO_ERROR);
       return;
     }
+    if (this.deleting.has(id)) return;
+    this.deleting.add(id);
     CommonUtils.showLoading();
-    const error = await NetMethod.clearOrder(id);
-    CommonUtils.hideLoading();
+    let error: string | undefined;
+    try {
+      error = await NetMethod.clearOrder(id);
+    } finally {
+      CommonUtils.hideLoading();
+      this.deleting.delete(id);
+    }
     if (checkString(error)) {
       CommonUtils.error(error);
       return;

@@ -1,16 +1,16 @@
-import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyPageMode } from '../../../components/up_enum';
 import { UpBaseEmptyPage } from '../../../components/src/empty_page/up_base_empty_page';
 import { IconCodes } from '../../../assets/icons/icon_glyphs';
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
-import { RefreshList } from '../../../platform/refresh';
+import { RefreshList, VirtualRows } from '../../../platform/refresh';
 import { WebViewWidget } from '../../../platform/web_view';
 import { colorCss } from '../../../theme/style_css';
 import { checkString } from '../../../utils/common_utils';
 import { bottomPadding, dp, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
+import { BannerCarousel } from '../../../widget/banner_carousel';
 import { BaseContainer } from '../../../widget/base_container';
 import { ClickWidget } from '../../../widget/click_widget';
 import { LoadingWidget } from '../../../widget/loading_widget';
@@ -18,11 +18,14 @@ import { MyIcon } from '../../../widget/my_icon';
 import { NetImage } from '../../../widget/net_image';
 import { TitleNav } from '../../../widget/title_nav';
 import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
-import { NewsItem } from '../../news/news_item/news_item';
+import { NEWS_ITEM_ESTIMATE, NewsItem } from '../../news/news_item/news_item';
 import { BrandDetailPage } from '../brand_detail/brand_detail_page';
 import { ProductDetailLogic } from './product_detail_logic';
 import { SliverToNestedScrollBoxAdapter } from './sliver_to_nested_scroll_box_adapter';
 import './product_detail_page.css';
+
+/** A swipe moves the pictures to the next one in this time. */
+const PHOTO_MOVE_MS = 300;
 
 /** The product, with the brand's introduction and news when the brand is known. */
 export class ProductDetailPage implements Page {
@@ -104,13 +107,14 @@ function Banner({ logic, photos }: { logic: ProductDetailLogic; photos: readonly
   useEffect(() => logic.onBannerShown(0), [logic]);
   return (
     <div data-testid="product-banner" style={{ width: side, height: side }}>
-      <Swiper loop autoplay={false} indicator={() => null} onIndexChange={(i) => logic.onBannerShown(i)} style={{ width: side, height: side }}>
-        {photos.map((p, i) => (
-          <Swiper.Item key={i}>
-            <NetImage url={p} width={side} height={side} fit="fill" />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <BannerCarousel
+        count={photos.length}
+        height={side}
+        durationMs={PHOTO_MOVE_MS}
+        dots={false}
+        onIndexChange={(i) => logic.onBannerShown(i)}
+        renderSlide={(i) => <NetImage url={photos[i]!} width={side} height={side} fit="fill" />}
+      />
     </div>
   );
 }
@@ -243,9 +247,7 @@ function BrandNews({ logic }: { logic: ProductDetailLogic }): ReactNode {
       onLoad={() => void logic.onRefreshOrLoad({ load: true })}
       style={{ position: 'absolute', inset: 0, height: 'auto' }}
     >
-      {list.map((n, i) => (
-        <NewsItem key={`${n.id}-${i}`} news={n} index={i} />
-      ))}
+      <VirtualRows items={list} estimateSize={NEWS_ITEM_ESTIMATE} rowKey={(n, i) => `${n.id}-${i}`} renderRow={(n, i) => <NewsItem news={n} index={i} />} />
     </RefreshList>
   );
 }

@@ -92,12 +92,14 @@ export class MarketProfilePage implements Page {
     return (
       <BaseContainer color={ColorUtils.blockPrimary}>
         <div className="market-profile" data-testid="market-profile">
-          <TitleNav titleStr="个人中心" />
-          <div className="market-profile__head" style={{ height: dp(163), background: HEAD_GRADIENT }}>
-            <UserRow logic={logic} />
-            <QuickGrid logic={logic} />
+          <div className="market-profile__content">
+            <TitleNav titleStr="个人中心" />
+            <div className="market-profile__head" style={{ height: dp(163), background: HEAD_GRADIENT }}>
+              <UserRow logic={logic} />
+              <QuickGrid logic={logic} />
+            </div>
+            <OrderCard logic={logic} />
           </div>
-          <OrderCard logic={logic} />
         </div>
       </BaseContainer>
     );

@@ -11,6 +11,14 @@ import './news_item.css';
 /** The entry effect's length, and the stagger per list position. */
 export const NEWS_ITEM_ENTRY_MS = 300;
 export const NEWS_ITEM_STAGGER_MS = 10;
+/**
+ * The longest stagger: a card drawn when a long list is scrolled far down
+ * would otherwise wait its position times the stagger (ten seconds at the
+ * thousandth card) half its height out of place.
+ */
+export const NEWS_ITEM_STAGGER_MAX_MS = 300;
+/** A card's height with its vertical margins, before a list has measured it. */
+export const NEWS_ITEM_ESTIMATE = 90 + 2 * 4;
 
 /** A news card of the API's news record: column chip, title and picture; a tap opens the host's news detail. */
 export function NewsItem({ news, index }: { news: NewsEntity; index: number }): ReactNode {
@@ -20,7 +28,7 @@ export function NewsItem({ news, index }: { news: NewsEntity; index: number }): 
     borderRadius: dp(10),
     background: colorCss(ColorUtils.bg),
     animationDuration: `${NEWS_ITEM_ENTRY_MS}ms`,
-    animationDelay: `${index * NEWS_ITEM_STAGGER_MS}ms`,
+    animationDelay: `${Math.min(index * NEWS_ITEM_STAGGER_MS, NEWS_ITEM_STAGGER_MAX_MS)}ms`,
   };
   const onTap = () =>
     ChannelMethod.launchNewsDetail({ title: news.title, url: news.url ?? null, img: news.photo, description: news.description ?? null, table: news.table });

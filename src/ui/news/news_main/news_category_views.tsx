@@ -8,6 +8,7 @@ import type { AdvertBean } from '../../../db/advert_bean';
 import type { NewsEntity } from '../../../db/news_entity';
 import { ChannelMethod } from '../../../channel/channel_method';
 import { get, useLogic } from '../../../platform/logic';
+import { VirtualStrip } from '../../../platform/refresh/virtual_strip';
 import { isWebAddress } from '../../../platform/web_address';
 import { NavUtil } from '../../../routes/nav_util';
 import { colorCss } from '../../../theme/style_css';
@@ -85,6 +86,9 @@ export function NewsTagListView({ id }: { id: string }): ReactNode {
   );
 }
 
+/** Space between two advert entries. */
+const ADVERT_GAP = 6;
+
 /** What an advert entry shows and follows. */
 type AdvertEntry = Pick<AdvertBean, 'photo' | 'title' | 'url'>;
 
@@ -93,10 +97,15 @@ function AdvertBlock({ heading, entries, onTap }: { heading: string; entries: re
   return (
     <div data-testid="advert-block" style={{ margin: `${dp(4)}px ${dp(8)}px` }}>
       <div style={{ background: colorCss(ColorUtils.mainRed), color: '#fff', textAlign: 'center', fontSize: 14, lineHeight: '28px', borderRadius: dp(4) }}>{heading}</div>
-      <div data-testid="advert-strip" style={{ display: 'flex', gap: 6, height: dp(90), overflowX: 'auto', overflowY: 'hidden', marginTop: 6, touchAction: 'pan-x pan-y' }}>
-        {entries.map((a, i) =>
+      <VirtualStrip
+        testId="advert-strip"
+        items={entries}
+        itemWidth={dp(120)}
+        gap={ADVERT_GAP}
+        style={{ height: dp(90), marginTop: 6, touchAction: 'pan-x pan-y' }}
+        renderItem={(a) =>
           a ? (
-            <ClickWidget key={i} onTap={() => onTap(a)} style={{ flex: 'none', width: dp(120) }} data-testid="advert-entry">
+            <ClickWidget onTap={() => onTap(a)} style={{ width: dp(120) }} data-testid="advert-entry">
               <NetImage url={a.photo ?? ''} width={dp(110)} height={dp(60)} fit="fill" style={{ borderRadius: 5, overflow: 'hidden', margin: '0 auto' }} />
               <div
                 style={{
@@ -114,11 +123,9 @@ function AdvertBlock({ heading, entries, onTap }: { heading: string; entries: re
                 {a.title ?? ''}
               </div>
             </ClickWidget>
-          ) : (
-            <div key={i} style={{ flex: 'none', width: dp(120) }} />
-          ),
-        )}
-      </div>
+          ) : null
+        }
+      />
     </div>
   );
 }

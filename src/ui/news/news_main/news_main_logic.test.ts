@@ -236,15 +236,14 @@ describe('a tab list of the news home', () => {
     await logic._requestList('12', false, true);
     const footer = logic.refreshControllerOf('12');
     footer._beginLoad();
-    await logic._requestList('12', false, false);
-    expect(footer.footerState).toBe('noMore');
+    footer.finishLoad('noMore');
     // the language went and came back: the tab is loaded anew
     logic.state.pageInfos.clear();
     await logic.loadNewsPageData('12', false);
     expect(footer._beginLoad()).toBe(true);
   });
 
-  it('an English child tab appends only entries not shown yet, and ends with no more data when none is new', async () => {
+  it('an English child tab asks its one list again on a load-more and appends all it answers, and can load again', async () => {
     const logic = new NewsMainLogic();
     logic.state.isEnglish = true;
     const info = homeTab(logic, '12');
@@ -254,8 +253,9 @@ describe('a tab list of the news home', () => {
     const footer = logic.refreshControllerOf('12');
     footer._beginLoad();
     await logic._requestList('12', false, false);
-    expect(info.newsList.map((e) => e.id)).toEqual(shown);
-    expect(footer.footerState).toBe('noMore');
+    expect(info.newsList.map((e) => e.id)).toEqual([...shown, ...shown]);
+    expect(footer.footerState).toBe('idle');
+    expect(footer._beginLoad()).toBe(true);
     expect(sentBodies('article/getAllArticleForCate')).toEqual([{ cate_id: '12' }, { cate_id: '12' }]);
   });
 

@@ -203,19 +203,12 @@ export class NewsMainLogic extends Logic {
       run.shown++;
     }
     const items = answer.data ?? [];
-    let kept = isEnglish ? items.filter((e) => !checkString(e.advertCateName) && checkString(e.id)) : items;
-    let nothingNew = false;
-    // an English child tab answers its one list again: only entries not shown yet are added
-    if (!isRefresh && isEnglish && !isHome) {
-      const shown = new Set(info.newsList.map((e) => e.id));
-      kept = kept.filter((e) => !shown.has(e.id));
-      nothingNew = kept.length === 0;
-    }
+    const kept = isEnglish ? items.filter((e) => !checkString(e.advertCateName) && checkString(e.id)) : items;
     info.newsList.push(...kept);
     if (!isRefresh && items.length > 0) info.page = page;
     if (!isRefresh) {
       info.isLoadingMore = false;
-      footer.finishLoad(nothingNew ? 'noMore' : 'success');
+      footer.finishLoad('success');
     }
     info.isFirstLoad = false;
     if (!isEnglish && !isHome && isRefresh && !checkString(cateId) && info.selectedTagIndex !== 0) {

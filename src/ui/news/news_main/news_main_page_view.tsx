@@ -61,6 +61,8 @@ export function NewsMainPageView({ id, isHome }: { id: string; isHome: boolean }
       }}
       onLoad={() => void logic.onLoadMore(id, isHome)}
       enableLoad={!info?.noMore}
+      headerKind="circular"
+      footerKind="cupertino"
       className="news-main-page-view"
     >
       <div data-testid="news-page" data-tab-id={id} style={{ minHeight: '100%' }}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
+import { VirtualRows } from '../../../platform/refresh/virtual_rows';
 import { isLightThemeObject } from '../../../theme/app_theme';
 import { colorCss } from '../../../theme/style_css';
 import { ColorUtils } from '../../../utils/utils_color';
@@ -15,6 +16,9 @@ import './news_rank_page.css';
 
 export { NewsRankLogic } from './news_rank_logic';
 export { NewsRankNet } from './news_rank_net';
+
+/** A category row: its card of 60 and the row's padding of 5 above and below. */
+const RANK_ROW_HEIGHT = 70;
 
 /** Placeholder rows while the categories load (and for good when they never come). */
 export const RANK_SKELETON_COUNT = 20;
@@ -49,17 +53,22 @@ export function NewsRankView({ logic }: { logic: NewsRankLogic }): ReactNode {
   const light = isLightThemeObject();
   return (
     <div className="news-rank news-rank--list" style={{ background: colorCss(ColorUtils.bg) }} data-testid="news-rank">
-      {list.map((c, i) => (
-        <SimpleInkWell key={i} className="news-rank__row" onTap={() => logic.goToDetailList(c.id === undefined ? '' : String(c.id))} data-testid="news-rank-row">
-          <div className="news-rank__card" style={{ background: light ? '#FFFFFF' : '#424242' }}>
-            <NetImage url={c.photo ?? ''} width={50} height={40} fit="contain" />
-            <div className="news-rank__name" style={{ color: colorCss(ColorUtils.title) }}>
-              {c.name ?? ''}
+      <VirtualRows
+        items={list}
+        estimateSize={RANK_ROW_HEIGHT}
+        rowKey={(_, i) => i}
+        renderRow={(c) => (
+          <SimpleInkWell className="news-rank__row" onTap={() => logic.goToDetailList(c.id === undefined ? '' : String(c.id))} data-testid="news-rank-row">
+            <div className="news-rank__card" style={{ background: light ? '#FFFFFF' : '#424242' }}>
+              <NetImage url={c.photo ?? ''} width={50} height={40} fit="contain" />
+              <div className="news-rank__name" style={{ color: colorCss(ColorUtils.title) }}>
+                {c.name ?? ''}
+              </div>
+              <img className="news-rank__arrow" src={light ? backLight : backDark} width={15} height={30} alt="" />
             </div>
-            <img className="news-rank__arrow" src={light ? backLight : backDark} width={15} height={30} alt="" />
-          </div>
-        </SimpleInkWell>
-      ))}
+          </SimpleInkWell>
+        )}
+      />
     </div>
   );
 }

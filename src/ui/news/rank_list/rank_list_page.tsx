@@ -3,6 +3,7 @@ import { IconCodes } from '../../../assets/icons/icon_glyphs';
 import type { Rank } from '../../../bean/rank';
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
+import { VirtualRows } from '../../../platform/refresh/virtual_rows';
 import { colorCss } from '../../../theme/style_css';
 import { checkString } from '../../../utils/common_utils';
 import { dp } from '../../../utils/size_ext';
@@ -39,9 +40,7 @@ function RankListView({ logic }: { logic: RankListLogic }): ReactNode {
         <div className="rank-list__heading" style={{ color: colorCss(ColorUtils.description), padding: `${dp(20)}px ${dp(15)}px` }} data-testid="rank-list-heading">
           {cateName}
         </div>
-        {rankList.map((r, i) => (
-          <RankRow key={i} rank={r} onTap={() => logic.onTapItem(r)} />
-        ))}
+        <VirtualRows items={rankList} estimateSize={dp(100) + 2 * dp(4)} rowKey={(_, i) => i} renderRow={(r) => <RankRow rank={r} onTap={() => logic.onTapItem(r)} />} />
       </div>
     </div>
   );

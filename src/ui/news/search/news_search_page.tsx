@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IconCodes } from '../../../assets/icons/icon_glyphs';
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
+import { VirtualRows } from '../../../platform/refresh/virtual_rows';
 import { appNavigator } from '../../../routes/app_navigator';
 import { NavUtil } from '../../../routes/nav_util';
 import { boxShadowCss, colorCss, textStyleCss } from '../../../theme/style_css';
@@ -13,7 +14,7 @@ import { MyIcon } from '../../../widget/my_icon';
 import { ChipWrap, HistoryChips, WordChip } from '../../../widget/search_history';
 import { ControlledField } from '../../../widget/text_controller';
 import { TitleNav } from '../../../widget/title_nav';
-import { NewsItem } from '../news_item/news_item';
+import { NEWS_ITEM_ESTIMATE, NewsItem } from '../news_item/news_item';
 import { NEWS_SEARCH_HISTORY_BOX, NewsSearchLogic } from './news_search_logic';
 import type { NewsSearchState } from './news_search_state';
 import './news_search_page.css';
@@ -52,9 +53,7 @@ function Results({ logic }: { logic: NewsSearchLogic }): ReactNode {
   useLogic(logic, [logic.listId]);
   return (
     <div className="news-search__results" data-testid="news-search-results">
-      {logic.state.results.map((n, i) => (
-        <NewsItem key={i} news={n} index={i} />
-      ))}
+      <VirtualRows items={logic.state.results} estimateSize={NEWS_ITEM_ESTIMATE} rowKey={(_, i) => i} renderRow={(n, i) => <NewsItem news={n} index={i} />} />
     </div>
   );
 }
