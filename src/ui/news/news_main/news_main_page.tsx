@@ -3,7 +3,7 @@
  * links, the pinned category tabs and one page per category. In Chinese mode
  * the second tab is the rank categories page.
  */
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '../../../assets/images/navigation_icon_search_white.png';
 import { activeScope, put, useLogic, withScope } from '../../../platform/logic';
 import { afterFirstFrame } from '../../../platform/first_frame';
@@ -18,6 +18,7 @@ import { newsPageId, TABS_ID } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
 import { NewsMainTitle } from './news_main_title';
 import type { TabController } from './tab_controller';
+import { useTabController, useTabPager } from './tab_pager';
 import './news_main_page.css';
 
 type PageViewModule = typeof import('./news_main_page_view');
@@ -73,16 +74,6 @@ function readyController(logic: NewsMainLogic): TabController | undefined {
   const c = logic.tabController;
   const n = logic.state.categories.length;
   return n > 0 && c && c.length !== 0 && c.length === n ? c : undefined;
-}
-
-/** Rebuilds the caller whenever the controller's index changes or its pages settle. */
-function useTabController(c: TabController | undefined): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!c) return;
-    c.addListener(bump);
-    return () => c.removeListener(bump);
-  }, [c]);
 }
 
 function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
@@ -187,39 +178,8 @@ function TabBarView({ logic, scope }: { logic: NewsMainLogic; scope: number | un
  * controller (no categories yet) it holds the one page placeholder.
  */
 function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controller: TabController | undefined; scope: number | undefined }): ReactNode {
-  useTabController(controller);
-  const box = useRef<HTMLDivElement>(null);
-  const [value, setValue] = useState(controller?.index ?? 0);
+  const { box, value, onScroll } = useTabPager(controller);
   const cats = logic.state.categories;
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || !controller) return;
-    if (controller.index !== 0) el.scrollLeft = controller.index * el.clientWidth;
-    controller._onAnimateTo = (i) => {
-      const target = i * el.clientWidth;
-      if (Math.abs(el.scrollLeft - target) < 1) controller.settle(i);
-      else el.scrollTo({ left: target, behavior: 'instant' });
-    };
-    return () => {
-      if (controller._onAnimateTo) controller._onAnimateTo = undefined;
-    };
-  }, [controller]);
-
-  const settledAt = useRef<number | undefined>(controller?.index);
-  const onScroll = () => {
-    const el = box.current;
-    if (!el || !controller || el.clientWidth === 0) return;
-    const v = el.scrollLeft / el.clientWidth;
-    controller.setAnimationValue(v);
-    setValue(v);
-    const nearest = Math.round(v);
-    if (Math.abs(v - nearest) >= 0.001) settledAt.current = undefined;
-    else if (settledAt.current !== nearest) {
-      settledAt.current = nearest;
-      controller.settle(nearest);
-    }
-  };
 
   const shown = new Set<number>(controller ? [controller.index, Math.floor(value), Math.ceil(value)] : []);
   // one list of pages in both states, so that the first page keeps its place (and its placeholder)

@@ -4,7 +4,7 @@ import { BuildSettings } from '../../../config/build_settings';
 import { put, resetRegistry } from '../../../platform/logic';
 import { logSink } from '../../../utils/print_utils';
 import { NewsLanguage, NewsLanguageLogic } from '../news_language_logic';
-import { changeLanguage, NewsLogic } from './news_logic';
+import { NewsLogic } from './news_logic';
 import { END_NO_DATA, END_RUNNING, NewsListLogic, newsListTag } from './news_list_logic';
 import { NewsListNet } from './news_list_net';
 
@@ -187,7 +187,7 @@ describe('older news home', () => {
     steer('article/getAllParent', { delayMs: 500 });
     const language = new NewsLanguageLogic(NewsLanguage.zh);
     const logic = put(new NewsLogic(language));
-    changeLanguage(language);
+    language.changeLanguage();
     void logic.getData();
     await until(() => logic.categories.length > 0, 'the English categories');
     await new Promise((r) => setTimeout(r, 700));

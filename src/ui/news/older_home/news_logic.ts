@@ -24,16 +24,6 @@ export const REBUILD_TABS_ID = 1;
 export const HOME_CATEGORY_ID = 0;
 export const TABS_ID = 'tabs';
 
-/**
- * `NewsLanguageLogic.changeLanguage`: Chinese to English or back, then every
- * view bound to the holder is rebuilt. It lives with its one caller, outside
- * the first screen's code, where the holder's class is.
- */
-export function changeLanguage(holder: NewsLanguageLogic): void {
-  holder.language = holder.language === NewsLanguage.en ? NewsLanguage.zh : NewsLanguage.en;
-  holder.update();
-}
-
 /** Loads the categories of one language. */
 export class NewsProvider extends Logic {
   /** The reply's data list read as categories; other data gives none. A failure reaches the caller. */
@@ -124,7 +114,7 @@ export class NewsLogic extends Logic {
     if (!cat) return;
     if (cat.id !== undefined && LANGUAGE_SWITCH_IDS.includes(cat.id)) {
       c.animateTo(0);
-      changeLanguage(this.language);
+      this.language.changeLanguage();
       this._homeList()?.requestData({ isRefresh: true });
       void this.getData();
     } else if (cat.id === REBUILD_TABS_ID) {

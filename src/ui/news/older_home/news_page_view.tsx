@@ -3,7 +3,7 @@
  * pinned under it, and one page per category; in Chinese the second tab is
  * the rank categories page.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLogic } from '../../../platform/logic';
 import { SCROLLER_ATTR } from '../../../platform/refresh/refresh_list';
 import { isLightThemeObject } from '../../../theme/app_theme';
@@ -13,6 +13,7 @@ import { NewsSkeletonItem } from '../../../widget/skeleton_items';
 import { SkeletonList } from '../../../widget/skeleton_list';
 import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
 import type { TabController } from '../news_main/tab_controller';
+import { useTabController, useTabPager, type ScrollOver } from '../news_main/tab_pager';
 import { NewsHeadContext, type NewsHead } from './news_head_context';
 import { NewsListPage } from './news_list_page';
 import { type NewsLogic, TABS_ID, type TabPageEntry } from './news_logic';
@@ -31,69 +32,6 @@ export const HOME_SKELETON_COUNT = 20;
 
 const TAB_INDICATOR = new UnderlineTabIndicator(15, { color: 0xffd40000, width: 3 }, { left: 6, top: 6, right: 6, bottom: 0 });
 const TAB_INDICATOR_DARK = new UnderlineTabIndicator(15, { color: 0xffff5252, width: 3 }, { left: 6, top: 6, right: 6, bottom: 0 });
-
-/** Rebuilds the caller whenever the controller's index changes or its pages settle. */
-function useTabController(c: TabController | undefined): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!c) return;
-    c.addListener(bump);
-    return () => c.removeListener(bump);
-  }, [c]);
-}
-
-interface TabPager {
-  box: RefObject<HTMLDivElement | null>;
-  /** Where the pages stand, in pages. */
-  value: number;
-  onScroll: () => void;
-}
-
-/**
- * Drives the pager box from `controller`: a move to a tab jumps there (or
- * takes the time it was given), and the box's scrolling tells the controller
- * where the pages stand and, once they rest on a page, settles it there.
- */
-function useTabPager(controller: TabController | undefined): TabPager {
-  useTabController(controller);
-  const box = useRef<HTMLDivElement>(null);
-  const [value, setValue] = useState(controller?.index ?? 0);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || !controller) return;
-    if (controller.index !== 0) el.scrollLeft = controller.index * el.clientWidth;
-    let stop: (() => void) | undefined;
-    controller._onAnimateTo = (i, ms) => {
-      stop?.();
-      stop = undefined;
-      const target = i * el.clientWidth;
-      if (Math.abs(el.scrollLeft - target) < 1) controller.settle(i);
-      else if (ms) stop = scrollLeftOver(el, target, ms, () => (stop = undefined));
-      else el.scrollTo({ left: target, behavior: 'instant' });
-    };
-    return () => {
-      stop?.();
-      controller._onAnimateTo = undefined;
-    };
-  }, [controller]);
-
-  const settledAt = useRef<number | undefined>(controller?.index);
-  const onScroll = () => {
-    const el = box.current;
-    if (!el || !controller || el.clientWidth === 0) return;
-    const v = el.scrollLeft / el.clientWidth;
-    controller.setAnimationValue(v);
-    setValue(v);
-    const nearest = Math.round(v);
-    if (Math.abs(v - nearest) >= 0.001) settledAt.current = undefined;
-    else if (settledAt.current !== nearest) {
-      settledAt.current = nearest;
-      controller.settle(nearest);
-    }
-  };
-  return { box, value, onScroll };
-}
 
 /** The tab controller when it matches the categories. */
 function readyController(logic: NewsLogic): TabController | undefined {
@@ -205,7 +143,7 @@ function RankTab({ page }: { page: NewsPage }): ReactNode {
 }
 
 /** Moves the pages to `left` over `ms` on an ease-in-out curve, snapping off meanwhile; answers a stop. */
-function scrollLeftOver(el: HTMLElement, left: number, ms: number, done: () => void): () => void {
+const scrollLeftOver: ScrollOver = (el, left, ms, done) => {
   const from = el.scrollLeft;
   const start = performance.now();
   let frame = 0;
@@ -225,14 +163,14 @@ function scrollLeftOver(el: HTMLElement, left: number, ms: number, done: () => v
     cancelAnimationFrame(frame);
     el.style.scrollSnapType = '';
   };
-}
+};
 
 /**
  * The tab pages side by side: a swipe moves between them, a tab tap jumps.
  * Only the current page and those a swipe shows are built.
  */
 function TabPager({ controller, pages, page }: { controller: TabController; pages: readonly TabPageEntry[]; page: NewsPage }): ReactNode {
-  const { box, value, onScroll } = useTabPager(controller);
+  const { box, value, onScroll } = useTabPager(controller, scrollLeftOver);
   const shown = new Set([controller.index, Math.floor(value), Math.ceil(value)]);
   return (
     <div className="news-main-pager older-news-pager" ref={box} onScroll={onScroll} data-testid="older-news-pager">
