@@ -145,8 +145,9 @@ describe('privacy settings', () => {
     await page.getByText('重新注册品牌名').waitFor();
     await page.evaluate(() => history.back());
     await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
     expect(await stack()).toEqual(['/main', '/privacySetting']);
+    // past the title action's tap lock
+    await page.waitForTimeout(600);
 
     await page.getByText('删除账号').tap();
     await page.getByText('重新注册品牌名').tap();
