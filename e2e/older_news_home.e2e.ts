@@ -154,6 +154,8 @@ describe('older news home', () => {
     await p.waitForSelector('[data-testid="older-news-header"][data-lang="en"]');
     expect(await p.getByTestId('older-news-header').textContent()).toBe('About UsSTAR \n SCALE NETWORKTime Bank');
     await p.waitForFunction(() => document.querySelector('[data-testid="older-news-tab"]')?.textContent === 'Headlines');
+    // the new tabs too move to the first a second after they came
+    await p.waitForTimeout(TAB_MOVE_WAIT_MS);
     expect(await tabs(p)).toEqual(['Headlines', 'Business', 'Tech', '中文']);
     expect(await selectedTab(p)).toBe('0');
     await p.waitForSelector('[data-page-index="0"] [data-testid="news-item"]');
@@ -175,6 +177,7 @@ describe('older news home', () => {
     await p.click('[data-testid="older-news-tab"][data-tab="3"]');
     await p.waitForSelector('[data-testid="older-news-header"][data-lang="zh"]');
     await p.waitForFunction(() => document.querySelector('[data-testid="older-news-tab"]')?.textContent === '推荐');
+    await p.waitForTimeout(TAB_MOVE_WAIT_MS);
     await p.click('[data-testid="older-news-tab"][data-tab="1"]');
     await p.waitForSelector('[data-page-index="1"] [data-testid="news-rank-row"]');
     // the Chinese pages' controllers were kept: the home list was asked once in Chinese
