@@ -101,7 +101,7 @@ describe('navigation', () => {
     expect(await push('/marketSearch')).toBe('no future');
     await top('/marketSearch');
     expect(await stack()).toEqual(['/main', '/marketSearch']);
-    await expect(app.page.locator('[data-route="/marketSearch"] h1').textContent()).resolves.toBe('MarketSearchPage');
+    await app.page.locator('[data-route="/marketSearch"] [data-testid="market-search-field"]').waitFor();
     await app.page.evaluate(() => (window as unknown as Hooks).__app.navUtil.pop({ picked: 3 }));
     await top('/main');
     expect(await results()).toEqual([{ picked: 3 }]);

@@ -80,7 +80,7 @@ describe('shop operations against the stand-in service', () => {
     }],
     ['deleteAddress', () => ShopOps.deleteAddress('9'), 'POST', 'order/clearAddress', '', '{"id":"9"}', (r) => expect(r).toBeUndefined()],
     ['deleteCartItem', () => ShopOps.deleteCartItem('88'), 'POST', 'personal/clearShopCart', '', '{"cart_id":[88]}', (r) => expect(r).toBeUndefined()],
-    ['getBrandPageList', () => ShopOps.getBrandPageList('1', 1, '0'), 'POST', 'product/EnterProduct', '', '{"is_data":"1","page":1,"cate_id":"0"}', (r) => {
+    ['getBrandPageList', () => ShopOps.getBrandPageList('1', 0, '0'), 'POST', 'product/EnterProduct', '', '{"is_data":"1","page":0,"cate_id":"0"}', (r) => {
       const p = r as TabPageBean;
       expect(p).toBeInstanceOf(TabPageBean);
       expect(p.data!.map((b) => b.title)).toEqual(['澜岳家电', '青禾食品', '星穹科技']);
@@ -88,7 +88,7 @@ describe('shop operations against the stand-in service', () => {
     }],
     ['deleteCollect', () => ShopOps.deleteCollect('301'), 'POST', 'collect/clear_collect', '', '{"good_id":"301"}', (r) => expect(r).toBeUndefined()],
     ['getHomeRankList', () => ShopOps.getHomeRankList(1), 'GET', 'rank_list', 'page=1', '', (r) => {
-      expect((r as RankBrand[]).map((b) => b.id)).toEqual(['1', '2', '3', '4']);
+      expect((r as RankBrand[]).map((b) => b.id)).toEqual(['1', '2', '3', '4', '5']);
     }],
     ['getMarketHome', () => ShopOps.getMarketHome(), 'GET', 'index', '', '', (r) => {
       const h = r as MarketHomeData;
@@ -145,7 +145,7 @@ describe('shop operations against the stand-in service', () => {
     }],
     ['cartList', () => ShopOps.cartList(), 'GET', 'personal/index', '', '', (r) => {
       const rows = r as CartItem[];
-      expect(rows.map((c) => [c.id, c.gId, c.goodNum, c.price])).toEqual([['88', '15', 1, '2899.00'], ['89', '18', 3, '0.1'], ['90', '22', 2, '89.90']]);
+      expect(rows.map((c) => [c.id, c.gId, c.goodNum, c.price])).toEqual([['88', '15', 1, '2899.00'], ['89', '18', 3, '0.1'], ['90', '22', 2, '89.90'], ['91', '27', 1, '0.2']]);
     }],
     ['productDetail', () => ShopOps.productDetail('15'), 'POST', 'product/detail', '', '{"good_id":"15"}', (r) => {
       const d = r as ProductDetail;

@@ -108,7 +108,8 @@ describe('NavUtil', () => {
     void NavUtil.push('/marketPay', { params: ['not', 'a', 'map'] });
     await settle();
     expect(NavUtil.argument('0', ArgType.text)).toBeUndefined();
-    void NavUtil.push('/marketCart');
+    // a route opened without arguments (one whose page loads little: the cart's swipe rows bring the whole kit)
+    void NavUtil.push('/marketCategory');
     await settle();
     expect(NavUtil.argument('status', ArgType.int)).toBeUndefined();
   });

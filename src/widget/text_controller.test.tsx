@@ -23,6 +23,14 @@ describe('ControlledField', () => {
     expect(c.text).toBe('abc');
   });
 
+  it('puts the caret after the last character of a text set to end there', () => {
+    const c = new TextController();
+    const { getByTestId } = render(<ControlledField controller={c} data-testid="f" />);
+    const input = getByTestId('f') as HTMLInputElement;
+    act(() => c.setTextAtEnd('猫砂'));
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(['猫砂', 2, 2]);
+  });
+
   it('hands the text to the action key only where a submit is given', () => {
     const c = new TextController();
     const onSubmitted = vi.fn();

@@ -29,6 +29,13 @@ export class TextController {
     this.text = text;
   }
 
+  /** Shows `text` with the caret after its last character and nothing selected. */
+  setTextAtEnd(text: string): void {
+    this.caret = text.length;
+    this.caretPending = true;
+    this.text = text;
+  }
+
   /** @internal The caret the field is still to take, once. */
   _takeCaret(): number | undefined {
     if (!this.caretPending) return undefined;

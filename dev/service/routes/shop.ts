@@ -84,6 +84,7 @@ const GOODS: Goods[] = [
   { id: 24, title: '海翎轻薄羽绒服 男女同款', price: '459.00', originalPrice: '699.00', enterId: 7, cate: 142, sales: 1530, inventory: 260 },
   { id: 25, title: '禾丰纯牛奶 250ml×24盒', price: '69.80', originalPrice: '79.90', enterId: 9, cate: 122, sales: 12045, inventory: 2000 },
   { id: 26, title: '知行按动中性笔 12支装', price: '19.90', originalPrice: '25.00', enterId: 10, cate: 151, sales: 20311, inventory: 5000 },
+  { id: 27, title: '青禾手作桃酥 单片尝鲜', price: '0.2', originalPrice: '1.90', enterId: 2, cate: 121, sales: 4512, inventory: 999 },
 ];
 
 const CATEGORY_TREE = [
@@ -109,6 +110,9 @@ const BRAND_TABS: Record<string, { id: number; name: string }[]> = {
 
 const REMOTE = ['新疆维吾尔自治区', '西藏自治区'];
 
+/** Ranked brands per page of "rank_list"; the market home carries page 1 itself. */
+const RANK_PAGE_SIZE = 5;
+
 function seedState(): ShopState {
   return {
     addresses: [
@@ -120,6 +124,7 @@ function seedState(): ShopState {
       { id: 88, goodsId: 15, num: 1 },
       { id: 89, goodsId: 18, num: 3 },
       { id: 90, goodsId: 22, num: 2 },
+      { id: 91, goodsId: 27, num: 1 },
     ],
     collect: [
       { id: 301, goodsId: 19 },
@@ -303,6 +308,15 @@ function pageEnvelope(svc: StandInService, path: string, rows: unknown[], page: 
 }
 
 const intOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+
+/** A product-list body: an integer "page", texts for the filters, the known sort values, nothing else. */
+function productQueryFits(b: Record<string, unknown>): boolean {
+  const known = ['page', 'key', 'p_id', 'enter_id', 'sales', 'sort'];
+  if (Object.keys(b).some((k) => !known.includes(k)) || intOf(b['page']) === undefined) return false;
+  if (['key', 'p_id', 'enter_id'].some((k) => b[k] !== undefined && typeof b[k] !== 'string')) return false;
+  if (b['sales'] !== undefined && ![1, 2, 3].includes(b['sales'] as number)) return false;
+  return b['sort'] === undefined || [2, 3].includes(b['sort'] as number);
+}
 
 function freightOf(st: ShopState, addressId: number | null, goodsTotal: Decimal): string {
   const a = st.addresses.find((x) => x.id === addressId);
@@ -489,13 +503,13 @@ export function registerShop(svc: StandInService): void {
           ...stamps(2 + i),
         })),
       },
-      rank_brand: BRANDS.slice(0, 5).map((b, i) => rankBrand(svc, b, i)),
+      rank_brand: BRANDS.slice(0, RANK_PAGE_SIZE).map((b, i) => rankBrand(svc, b, i)),
     }),
   );
 
   route('GET', 'rank_list', (req) => {
     const page = Math.max(1, Number(req.query.get('page')) || 1);
-    const per = 4;
+    const per = RANK_PAGE_SIZE;
     return ok(BRANDS.slice((page - 1) * per, page * per).map((b, i) => rankBrand(svc, b, (page - 1) * per + i)));
   });
 
@@ -506,16 +520,19 @@ export function registerShop(svc: StandInService): void {
 
   route('POST', 'product/EnterProduct', (req) => {
     const b = bodyOf(req);
-    const isData = String(b['is_data']);
-    const cateId = String(b['cate_id'] ?? '0');
-    const tabs = (BRAND_TABS[isData] ?? []).map((t) => t.id);
+    const page = intOf(b['page']);
+    if (typeof b['is_data'] !== 'string' || typeof b['cate_id'] !== 'string' || page === undefined || page < 0) return fail('参数错误');
+    const tabs = (BRAND_TABS[b['is_data']] ?? []).map((t) => t.id);
+    const cateId = b['cate_id'];
     const brands = BRANDS.filter((x) => tabs.includes(x.cate) && (cateId === '0' || String(x.cate) === cateId));
     const rows = brands.map((x, i) => rankBrand(svc, x, i));
-    return ok(pageEnvelope(svc, '/api/app/product/EnterProduct', rows, Number(b['page']) || 1, 3));
+    // the brand tabs count their pages from 0: page 0 is the first
+    return ok(pageEnvelope(svc, '/api/app/product/EnterProduct', rows, page + 1, 3));
   });
 
   route('POST', 'product/index', (req) => {
     const b = bodyOf(req);
+    if (!productQueryFits(b)) return fail('参数错误');
     let rows = GOODS.slice();
     const key = typeof b['key'] === 'string' ? b['key'].trim() : '';
     if (key) rows = rows.filter((g) => g.title.includes(key));

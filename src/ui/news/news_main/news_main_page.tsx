@@ -17,8 +17,8 @@ import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widge
 import { newsPageId, TABS_ID } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
 import { NewsMainTitle } from './news_main_title';
-import type { TabController } from './tab_controller';
-import { useTabController, useTabPager } from './tab_pager';
+import { useTabController, type TabController } from './tab_controller';
+import { useTabPager } from './tab_pager';
 import './news_main_page.css';
 
 type PageViewModule = typeof import('./news_main_page_view');

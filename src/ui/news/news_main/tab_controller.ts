@@ -1,3 +1,5 @@
+import { useEffect, useReducer } from 'react';
+
 /**
  * The selected tab of a tab row and its page view, and where the pages stand
  * while they move (`animationValue`, in tabs). Listeners hear every change of
@@ -71,4 +73,14 @@ export class TabController {
   private notify(): void {
     for (const l of [...this._listeners]) l();
   }
+}
+
+/** Rebuilds the caller whenever the controller's index changes or its pages settle. */
+export function useTabController(c: TabController | undefined): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!c) return;
+    c.addListener(bump);
+    return () => c.removeListener(bump);
+  }, [c]);
 }

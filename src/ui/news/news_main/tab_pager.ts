@@ -3,18 +3,8 @@
  * pages, one screen wide each, that the controller moves and that reports
  * where its pages stand and where they settle.
  */
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import type { TabController } from './tab_controller';
-
-/** Rebuilds the caller whenever the controller's index changes or its pages settle. */
-export function useTabController(c: TabController | undefined): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!c) return;
-    c.addListener(bump);
-    return () => c.removeListener(bump);
-  }, [c]);
-}
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useTabController, type TabController } from './tab_controller';
 
 /** Moves the box to `left` over `ms`; answers a stop. */
 export type ScrollOver = (el: HTMLElement, left: number, ms: number, done: () => void) => () => void;
