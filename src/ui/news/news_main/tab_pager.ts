@@ -6,9 +6,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTabController, type TabController } from './tab_controller';
 
-/** Moves the box to `left` over `ms`; answers a stop. */
-export type ScrollOver = (el: HTMLElement, left: number, ms: number, done: () => void) => () => void;
-
 export interface TabPager {
   box: RefObject<HTMLDivElement | null>;
   /** Where the pages stand, in pages. */
@@ -17,12 +14,11 @@ export interface TabPager {
 }
 
 /**
- * Drives the box from `controller`: a move to a tab jumps there (or, with
- * `scrollOver`, takes the time it was given), and the box's scrolling tells
- * the controller where the pages stand and, once they rest on a page, settles
- * it there.
+ * Drives the box from `controller`: a move to a tab jumps there, and the box's
+ * scrolling tells the controller where the pages stand and, once they rest on
+ * a page, settles it there.
  */
-export function useTabPager(controller: TabController | undefined, scrollOver?: ScrollOver): TabPager {
+export function useTabPager(controller: TabController | undefined): TabPager {
   useTabController(controller);
   const box = useRef<HTMLDivElement>(null);
   const [value, setValue] = useState(controller?.index ?? 0);
@@ -31,20 +27,15 @@ export function useTabPager(controller: TabController | undefined, scrollOver?: 
     const el = box.current;
     if (!el || !controller) return;
     if (controller.index !== 0) el.scrollLeft = controller.index * el.clientWidth;
-    let stop: (() => void) | undefined;
-    controller._onAnimateTo = (i, ms) => {
-      stop?.();
-      stop = undefined;
+    controller._onAnimateTo = (i) => {
       const target = i * el.clientWidth;
       if (Math.abs(el.scrollLeft - target) < 1) controller.settle(i);
-      else if (ms && scrollOver) stop = scrollOver(el, target, ms, () => (stop = undefined));
       else el.scrollTo({ left: target, behavior: 'instant' });
     };
     return () => {
-      stop?.();
       if (controller._onAnimateTo) controller._onAnimateTo = undefined;
     };
-  }, [controller, scrollOver]);
+  }, [controller]);
 
   const settledAt = useRef<number | undefined>(controller?.index);
   const onScroll = () => {

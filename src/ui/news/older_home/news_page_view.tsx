@@ -13,7 +13,7 @@ import { NewsSkeletonItem } from '../../../widget/skeleton_items';
 import { SkeletonList } from '../../../widget/skeleton_list';
 import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
 import { useTabController, type TabController } from '../news_main/tab_controller';
-import { useTabPager, type ScrollOver } from '../news_main/tab_pager';
+import { useTabPager } from '../news_main/tab_pager';
 import { NewsHeadContext, type NewsHead } from './news_head_context';
 import { NewsListPage } from './news_list_page';
 import { type NewsLogic, TABS_ID, type TabPageEntry } from './news_logic';
@@ -143,7 +143,7 @@ function RankTab({ page }: { page: NewsPage }): ReactNode {
 }
 
 /** Moves the pages to `left` over `ms` on an ease-in-out curve, snapping off meanwhile; answers a stop. */
-const scrollLeftOver: ScrollOver = (el, left, ms, done) => {
+function scrollLeftOver(el: HTMLElement, left: number, ms: number, done: () => void): () => void {
   const from = el.scrollLeft;
   const start = performance.now();
   let frame = 0;
@@ -163,14 +163,32 @@ const scrollLeftOver: ScrollOver = (el, left, ms, done) => {
     cancelAnimationFrame(frame);
     el.style.scrollSnapType = '';
   };
-};
+}
 
 /**
  * The tab pages side by side: a swipe moves between them, a tab tap jumps.
  * Only the current page and those a swipe shows are built.
  */
 function TabPager({ controller, pages, page }: { controller: TabController; pages: readonly TabPageEntry[]; page: NewsPage }): ReactNode {
-  const { box, value, onScroll } = useTabPager(controller, scrollLeftOver);
+  const { box, value, onScroll } = useTabPager(controller);
+  // a move given a time (to the first tab, a second after the categories came) takes that time
+  useLayoutEffect(() => {
+    const el = box.current;
+    const jump = controller._onAnimateTo;
+    if (!el || !jump) return;
+    let stop: (() => void) | undefined;
+    controller._onAnimateTo = (i, ms) => {
+      stop?.();
+      stop = undefined;
+      const target = i * el.clientWidth;
+      if (ms && Math.abs(el.scrollLeft - target) >= 1) stop = scrollLeftOver(el, target, ms, () => (stop = undefined));
+      else jump(i);
+    };
+    return () => {
+      stop?.();
+      controller._onAnimateTo = undefined;
+    };
+  }, [controller, box]);
   const shown = new Set([controller.index, Math.floor(value), Math.ceil(value)]);
   return (
     <div className="news-main-pager older-news-pager" ref={box} onScroll={onScroll} data-testid="older-news-pager">
