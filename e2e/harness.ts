@@ -174,3 +174,10 @@ export async function waitForTop(page: Page, name: string): Promise<void> {
   await page.waitForSelector(`[data-route="${name}"][data-route-top="true"]`);
   await page.waitForFunction(() => !document.querySelector('[data-route-closing], [class*="nav-in-"], [class*="nav-out-"], .nav-cover, .nav-uncover'));
 }
+
+/** Waits until no animation or transition that has an end is running, so that a screenshot shows the screen at rest. */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}

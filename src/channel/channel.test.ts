@@ -27,6 +27,12 @@ function testTable(): RouteDef[] {
   return AppPages.pages.map((p) => (p.name === AppRoutes.main ? { name: p.name, page: () => ({ render: () => null }) } : p));
 }
 
+/** Loads these routes' page code up front: a first import, transformed on demand, can outlast a test on a busy machine. */
+async function loadPages(...names: string[]): Promise<void> {
+  for (const p of AppPages.pages) if (names.includes(p.name) && 'load' in p.page) await p.page.load();
+}
+const LOAD_PAGES_MS = 120_000;
+
 let dir: string;
 let sim: HostSimulator;
 let lines: string[];
@@ -117,6 +123,8 @@ describe('host calls in: setUserLoginInfo', () => {
 });
 
 describe('host calls in: other methods', () => {
+  beforeAll(() => loadPages(AppRoutes.marketProductDetail), LOAD_PAGES_MS);
+
   it('launchProductDetail opens the product detail with the id and the original address', async () => {
     expect(await sim.callIn('launchProductDetail', { id: '1001', url: 'https://x/ignored', originalUrl: 'https://news.example/1' })).toEqual({ result: null, error: undefined });
     await appNavigator().whenIdle();

@@ -16,6 +16,7 @@ import { Navigator } from '../../../platform/navigator';
 import { RootLogic } from '../../../root_logic';
 import { appNavigator, setAppNavigator } from '../../../routes/app_navigator';
 import { AppPages } from '../../../routes/app_pages';
+import { EmptyContainerPage } from '../../../routes/empty_container_page';
 import { CommonUtils } from '../../../utils/common_utils';
 import { logSink } from '../../../utils/print_utils';
 import { OrderPayment } from './order_payment';
@@ -75,6 +76,12 @@ describe('PayState', () => {
 
 // ---------------------------------------------------------------- controller on the stand-in service
 
+/** Loads these routes' page code up front: a first import, transformed on demand, can outlast a test on a busy machine. */
+async function loadPages(...names: string[]): Promise<void> {
+  for (const p of AppPages.pages) if (names.includes(p.name) && 'load' in p.page) await p.page.load();
+}
+const LOAD_PAGES_MS = 120_000;
+
 let svc: StandInService;
 let sim: HostSimulator;
 const saved = { apiHost: BuildSettings.apiHost, line: logSink.line, ...CommonUtils };
@@ -84,7 +91,8 @@ let alertConfirm: (() => void) | undefined;
 beforeAll(async () => {
   svc = await startStandInService({ appOrigins: ['http://app.test'] });
   BuildSettings.apiHost = svc.origins.api;
-});
+  await loadPages('/marketPay', '/marketPaySuccess');
+}, LOAD_PAGES_MS);
 afterAll(async () => {
   BuildSettings.apiHost = saved.apiHost;
   await svc.close();
@@ -107,7 +115,9 @@ beforeEach(() => {
   sim = installHostSimulator(target);
   setHostBridge(new HostBridge(target[BuildSettings.hostBridgeObject] as HostPort));
   put(new RootLogic(), { permanent: true });
-  setAppNavigator(new Navigator(AppPages.pages, { window: null }));
+  // a bare main screen: the real one opens the consent page (none is stored here) 200 ms after it starts, and on a busy
+  // machine that lands above the checkout, so that the success screen replaces the consent page in place of the checkout
+  setAppNavigator(new Navigator([{ name: '/main', page: () => new EmptyContainerPage() }, ...AppPages.pages], { window: null }));
   void appNavigator().push('/main');
 });
 afterEach(() => {
@@ -211,9 +221,7 @@ describe('PayLogic', () => {
     await appNavigator().whenIdle();
     expect(requests('order/order_submit')).toHaveLength(1);
     expect(JSON.parse(requests('order/order_submit')[0]!.body)).toMatchObject({ address_id: 7, pay_way: 2, goods: [{ id: 18, goods_num: 2 }] });
-    // the main screen's consent page may have opened above it meanwhile (no consent is stored here)
-    const stack = appNavigator().routesStack.map((r) => [r.name, r.args]).filter(([name]) => name !== '/privacyPage');
-    expect(stack).toEqual([['/main', undefined], ['/marketPaySuccess', { orderId: '1000' }]]);
+    expect(appNavigator().routesStack.map((r) => [r.name, r.args])).toEqual([['/main', undefined], ['/marketPaySuccess', { orderId: '1000' }]]);
     // the checkout's controller went with its route
     expect(find(PayLogic)).toBeUndefined();
   });
