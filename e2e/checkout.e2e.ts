@@ -239,6 +239,28 @@ describe('checkout', () => {
     await app.page.getByText('-2:用户取消').waitFor();
     expect(await stack()).toEqual(['/main', '/marketPay']);
   });
+
+  it.each([
+    ['without a sign', (w: Record<string, unknown>) => void delete w['sign']],
+    ['with a time stamp that is no number', (w: Record<string, unknown>) => void (w['timestamp'] = 'abc')],
+    ['with a partner id that is a map', (w: Record<string, unknown>) => void (w['partnerid'] = { id: 1600000001 })],
+  ])('a WeChat prepay record %s fails with the fixed text and reaches no SDK', async (_n, spoil) => {
+    app = await launchSignedIn();
+    // the shop's own answer to the order, spoilt on its way to this page only
+    await app.context.route(`${env().hosts.api}/api/app/order/order_submit`, async (r) => {
+      if (r.request().method() !== 'POST') return r.fallback();
+      const real = await r.fetch();
+      const body = (await real.json()) as { data: { wxPay_data: Record<string, unknown> } };
+      spoil(body.data.wxPay_data);
+      await r.fulfill({ response: real, json: body });
+    });
+    await openCheckout('16');
+    await settled();
+    await onTop('/marketPay').getByText('提交订单').click();
+    await app.page.getByText('支付失败,请重试!').waitFor();
+    expect(await stack()).toEqual(['/main', '/marketPay']);
+    expect((await app.hostCalls()).filter((c) => c.method.startsWith('weChat.') || c.method.startsWith('alipay.'))).toEqual([]);
+  });
 });
 
 describe('delivery addresses', () => {

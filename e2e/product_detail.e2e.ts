@@ -201,6 +201,31 @@ describe('product detail: the web description pinned in the list', () => {
     expect((await app.page.locator(`${pd} [data-testid="nested-web"]`).boundingBox())!.height).toBe(667);
   });
 
+  it('a page as high as its frame reports its content\'s height; heights no page has are not taken', async () => {
+    app = await start();
+    await openFromHost(app, '907');
+    const nested = app.page.locator(`${pd} [data-testid="nested-web"]`);
+    await expect.poll(async () => (await nested.boundingBox())!.height).toBeLessThan(100);
+    const frame = descriptionFrame(app);
+    // the line's bottom and its margin: not the frame's height that the root and the body are styled to
+    const content = await frame.evaluate(() => {
+      const p = document.getElementById('one-line')!;
+      return Math.ceil(p.getBoundingClientRect().bottom + parseFloat(getComputedStyle(p).marginBottom));
+    });
+    expect((await nested.boundingBox())!.height).toBe(content);
+    expect((await nested.locator('iframe').boundingBox())!.height).toBe(content);
+    await app.screenshot('product_detail_full_height_page');
+    await app.page.locator(`${pd} .title-nav__back`).click();
+    await app.page.waitForSelector(pd, { state: 'detached' });
+
+    // a page that posts 1e9, -5000 and Infinity keeps its real height
+    await openFromHost(app, '908');
+    await expect.poll(async () => (await app!.page.locator(`${pd} [data-testid="nested-web"]`).boundingBox())!.height).toBeLessThan(100);
+    await app.page.waitForTimeout(800);
+    expect((await app.page.locator(`${pd} [data-testid="nested-web"]`).boundingBox())!.height).toBeLessThan(100);
+    expect(await app.page.locator(`${pd} [data-testid="product-content"]`).evaluate((el) => el.scrollHeight)).toBeLessThan(3000);
+  });
+
   it('a product that does not load keeps the loader, with the fallback title and no toast', async () => {
     app = await start();
     await app.callIn('launchProductDetail', { id: '999', originalUrl: ARTICLE });

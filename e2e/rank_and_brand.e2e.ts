@@ -437,7 +437,7 @@ describe('brand tab and brand-name search', () => {
     await top('/main');
   });
 
-  it('a failed search or claim shows the network toast and keeps the view', async () => {
+  it('a failed search or claim shows the network toast, a refusal its own message, and keeps the view', async () => {
     app = await launchReady();
     await signIn();
     await push('/brandSearch');
@@ -459,6 +459,16 @@ describe('brand tab and brand-name search', () => {
       await route.getByTestId('brand-search-field').press('Enter');
       await toast('网络请求失败,请重试');
       await expect(app.page.getByText(/Error/).count()).resolves.toBe(0);
+    } finally {
+      await unsteer('/api/Brand/searching');
+    }
+    await expect(route.getByTestId('brand-search-view').count()).resolves.toBe(1);
+    await app.page.waitForTimeout(2200);
+    // the service's own refusal with code -1 is no failed transfer: its message shows
+    await steer('/api/Brand/searching', { code: -1, msg: '该品牌名暂不开放查询', data: null });
+    try {
+      await route.getByTestId('brand-search-field').press('Enter');
+      await toast('该品牌名暂不开放查询');
     } finally {
       await unsteer('/api/Brand/searching');
     }

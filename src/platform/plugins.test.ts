@@ -43,7 +43,12 @@ describe('platform plugins', () => {
       expect(await Plugins.url.canLaunch(url)).toBe(false);
     }
     expect(await Plugins.weChat.shareWebPage({ url: 'javascript:x', title: 't', description: '', thumbnail: '', scene: 'session' })).toBe(false);
-    expect(calls()).toEqual([[BuildSettings.pluginChannelName, 'url.launch', { url: 'https://example.com/x', external: true }]]);
+    // an address in white space goes trimmed
+    expect(await Plugins.url.launch('  https://example.com/y\n', false)).toBe(true);
+    expect(calls()).toEqual([
+      [BuildSettings.pluginChannelName, 'url.launch', { url: 'https://example.com/x', external: true }],
+      [BuildSettings.pluginChannelName, 'url.launch', { url: 'https://example.com/y', external: false }],
+    ]);
   });
 
   it("open the app's own store page, and no other non-web address", async () => {

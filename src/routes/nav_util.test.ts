@@ -119,7 +119,15 @@ describe('NavUtil', () => {
     await settle();
     expect(appNavigator().current!.args).toEqual({ url: 'https://example.com/a', title: '', showShare: true, description: null, img: null });
     NavUtil.pop();
+    await settle();
+    // an address in white space opens trimmed
+    void NavUtil.pushH5(' https://example.com/b\n');
+    await settle();
+    expect(appNavigator().current!.args).toMatchObject({ url: 'https://example.com/b' });
+    NavUtil.pop();
+    await settle();
     expect(NavUtil.pushH5('javascript:alert(1)')).toBeUndefined();
+    expect(NavUtil.pushH5('/news/detail/1.html')).toBeUndefined();
     await settle();
     expect(names()).toEqual(['/main']);
   });

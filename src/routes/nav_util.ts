@@ -3,7 +3,7 @@
  * to the app's navigator; no build context is needed.
  */
 import type { RouteArgs } from '../platform/navigator';
-import { isWebAddress } from '../platform/web_address';
+import { webAddressOf } from '../platform/web_address';
 import { appNavigator } from './app_navigator';
 import { AppRoutes } from './app_routes';
 
@@ -54,13 +54,14 @@ export const NavUtil = {
 
   /** The in-app web page; only http and https addresses are opened (an empty one opens the page blank). */
   pushH5(url: string, opts: { title?: string; description?: string; img?: string } = {}): Promise<unknown> | undefined {
-    if (url !== '' && !isWebAddress(url)) {
+    const web = url === '' ? '' : webAddressOf(url);
+    if (web === undefined) {
       console.log(`pushH5: not a web address: ${url}`);
       return undefined;
     }
     return NavUtil.push(AppRoutes.h5, {
       params: {
-        url,
+        url: web,
         title: opts.title ?? '',
         showShare: true,
         description: opts.description ?? null,

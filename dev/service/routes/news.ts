@@ -273,6 +273,18 @@ function newsItem(svc: StandInService, s: NewsSeed, extra: Record<string, unknow
   };
 }
 
+/** The search word whose results carry links of every shape a card meets. */
+export const LINK_SAMPLES_WORD = '链接样例';
+
+/**
+ * Four stories whose links are relative, without a scheme, a web address in
+ * white space, and a script address.
+ */
+function linkSamples(svc: StandInService): Record<string, unknown>[] {
+  const links = ['/news/detail/8801.html', 'www.example.cn/news/8802.html', ` ${svc.origins.service}/news/detail/8803.html\n`, 'javascript:alert(1)'];
+  return links.map((url, i) => newsItem(svc, { id: 8801 + i, cateId: 1, title: `链接样例之${i + 1}`, english: false }, { url }));
+}
+
 function listFor(cateId: number, english: boolean, base: number, length = LIST_LENGTH): NewsSeed[] {
   return Array.from({ length }, (_, i) => {
     const id = base + i;
@@ -445,6 +457,7 @@ export function registerNews(svc: StandInService): void {
     if (typeof asked !== 'string') return fail('参数 name 错误');
     const name = asked.trim();
     if (!name) return ok([]);
+    if (name === LINK_SAMPLES_WORD) return ok(linkSamples(svc));
     const length = askedLength(req);
     if (length) return ok(longPage(svc, 6, 0, length, (id) => `${name}相关报道 第${id - 100_000}篇`));
     const seen = new Set<number>();

@@ -90,6 +90,11 @@ export class OrderPayment {
       CommonUtils.error(checkString(result.memo) ? result.memo : PAY_FAILED);
       return;
     }
+    // a prepay record the SDK cannot take fails here, before any SDK is reached
+    if (!wx.isComplete) {
+      CommonUtils.error(PAY_FAILED);
+      return;
+    }
     if (opts.rememberOrderId ?? true) this.payingOrderId = order.oid;
     const client = this._checkVesmo();
     this.onWeChatPaid = onPaid;

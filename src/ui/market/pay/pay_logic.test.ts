@@ -230,7 +230,7 @@ describe('PayLogic', () => {
 describe('OrderPayment', () => {
   const reply = (data: Partial<OrderBean> | undefined, code = 200, msg?: string) =>
     new ResponseEntity<OrderBean>({ code, msg, data: data === undefined ? undefined : Object.assign(new OrderBean(), data) });
-  const wx = Object.assign(new WxPayData(), { partnerid: 'p1', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', sign: 's' });
+  const wx = Object.assign(new WxPayData(), { partnerid: 'p1', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', sign: 's', timestamp: 1719540001 });
 
   it.each([
     [undefined, 'error 网络请求失败,请重试'],
@@ -239,6 +239,10 @@ describe('OrderPayment', () => {
     [reply({ oid: 'NuLl' }), 'error 下单失败,请重新提交订单!'],
     [reply({ oid: '   ' }), 'error 下单失败,请重新提交订单!'],
     [reply({ oid: '9', aliPayData: '' }), 'error 支付失败,请重试!'],
+    // a prepay record the SDK cannot take: no SDK is called, not even registered
+    [reply({ oid: '9', wxPayData: Object.assign(new WxPayData(), { ...wx, sign: '' }) }), 'error 支付失败,请重试!'],
+    [reply({ oid: '9', wxPayData: Object.assign(new WxPayData(), { ...wx, timestamp: 0 }) }), 'error 支付失败,请重试!'],
+    [reply({ oid: '9', wxPayData: new WxPayData(), aliPayData: 'app_id=1&sign=x' }), 'error 支付失败,请重试!'],
   ])('refuses reply %#', async (r, want) => {
     const paid: string[] = [];
     await new OrderPayment().pay(r, (id) => paid.push(id));
@@ -276,7 +280,7 @@ describe('OrderPayment', () => {
       prepayId: 'wx1',
       packageValue: 'Sign=WXPay',
       nonceStr: 'n',
-      timeStamp: 0,
+      timeStamp: 1719540001,
       sign: 's',
     });
     expect([paid, shown]).toEqual([['31'], ['error -1:签名错误']]);

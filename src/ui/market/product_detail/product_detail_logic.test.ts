@@ -14,7 +14,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { RavoManager } from '../../../network/ravo_manager';
 import { RootLogic } from '../../../root_logic';
 import { BrandDetailLogic } from '../brand_detail/brand_detail_logic';
-import { HEIGHT_SCRIPT, NestedWebviewController, WebViewStatus } from './nested_webview_controller';
+import { HEIGHT_SCRIPT, MAX_DESCRIPTION_HEIGHT, NestedWebviewController, WebViewStatus } from './nested_webview_controller';
 import { ProductDetailLogic, rewriteNewsPicture } from './product_detail_logic';
 import { sliverGeometry } from './sliver_to_nested_scroll_box_adapter';
 import { Address, defaultAddress } from '../../../bean/address';
@@ -140,6 +140,26 @@ describe('NestedWebviewController', () => {
     expect(n.status).toBe(WebViewStatus.loading);
     n.onPageFinished();
     expect(ran).toEqual([HEIGHT_SCRIPT]);
+  });
+
+  it.each([
+    ['1e9', undefined],
+    ['-5000', undefined],
+    ['-0.5', undefined],
+    ['Infinity', undefined],
+    ['NaN', undefined],
+    [String(MAX_DESCRIPTION_HEIGHT + 1), undefined],
+    ['0', 0],
+    [' 640 ', 640],
+    ['1234.5', 1234.5],
+    [String(MAX_DESCRIPTION_HEIGHT), MAX_DESCRIPTION_HEIGHT],
+  ])('takes the height report %j as %j', (message, want) => {
+    const n = new NestedWebviewController();
+    const heights: number[] = [];
+    n.onHeightChanged = (h) => heights.push(h);
+    n.scrollHeightNotifierJavascriptChannel(message);
+    expect(heights).toEqual(want === undefined ? [] : [want]);
+    expect(n.status).toBe(want === undefined ? WebViewStatus.loading : WebViewStatus.completed);
   });
 });
 

@@ -12,6 +12,7 @@ import { colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { SkeletonList, TabSkeletonList } from '../../../widget/skeleton_list';
+import { onActivationKey } from '../../../widget/click_widget';
 import { NewsBannerSkeleton, NewsSkeletonItem } from '../../../widget/skeleton_items';
 import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
 import { newsPageId, TABS_ID } from './news_ids';
@@ -102,7 +103,7 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
   }
   return (
     <div className="news-main-tabs" data-testid="news-tabs">
-      <div className="news-main-tabs-row" ref={row}>
+      <div className="news-main-tabs-row" ref={row} role="tablist" aria-label="新闻类目">
         {logic.state.categories.map((cat, i) => {
           const on = i === index;
           return (
@@ -111,6 +112,9 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
               className="news-main-tab"
               role="tab"
               aria-selected={on}
+              // each tab a stop of the keyboard, taken with Enter or Space as with a tap
+              tabIndex={0}
+              onKeyDown={onActivationKey(() => c.animateTo(i))}
               data-tab={i}
               data-testid="news-tab"
               onClick={() => c.animateTo(i)}
@@ -209,7 +213,8 @@ function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controll
         </div>,
       ];
   return (
-    <div className="news-main-pages news-main-pager" ref={box} onScroll={onScroll} data-testid="news-pager">
+    // a tab stop of its own: the arrow keys scroll it as a swipe does
+    <div className="news-main-pages news-main-pager" ref={box} onScroll={onScroll} tabIndex={0} role="group" aria-label="新闻列表" data-testid="news-pager">
       {pages}
     </div>
   );
