@@ -9,6 +9,7 @@ import { AppRoutes } from './app_routes';
 import { ArgType, NavUtil } from './nav_util';
 import { PlaceholderLogic } from './placeholder_page';
 import { NewsLogic } from '../ui/news/older_home/news_logic';
+import { LoginLogic } from '../ui/login/login_logic';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
 function testTable(): RouteDef[] {
@@ -49,7 +50,7 @@ describe('route table', () => {
 
   it('opens each placeholder page under its own class name', async () => {
     const cases: [string, string, string?][] = [
-      ['/login', 'LoginPage'],
+      ['/accountsBook', 'AccountsBookPage'],
     ];
     for (const [route, cls, tag] of cases) {
       void NavUtil.push(route, { params: { k: 'v' } });
@@ -69,6 +70,15 @@ describe('route table', () => {
     expect(find(NewsLogic)).toBeDefined();
     NavUtil.pop();
     expect(find(NewsLogic)).toBeUndefined();
+  });
+
+  it('opens the log-in with its controller, which goes with the route', async () => {
+    void NavUtil.push('/login');
+    await settle();
+    expect(names().at(-1)).toBe('/login');
+    expect(find(LoginLogic)).toBeDefined();
+    NavUtil.pop();
+    expect(find(LoginLogic)).toBeUndefined();
   });
 
   it('"/orderList" and "/marketOrderList" each register their own controller class, gone with the route', async () => {
