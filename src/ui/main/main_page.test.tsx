@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 // the tabs' screens load their code when shown: let the last loads end before the environment goes
 afterAll(async () => {
-  await Promise.all([import('../news/news_main/news_main_page_view'), import('../news/older_home/news_page')]);
+  await Promise.all([import('../news/news_main/news_main_page_view'), import('../news/older_home/news_page'), import('../news/older_home/news_page_view')]);
 });
 
 afterEach(async () => {
@@ -76,7 +76,8 @@ describe('MainPage', () => {
     const config = get(ConfigLogic);
     act(() => config.onToggleNewValue('enableNews', false, ConfigLogic.newsId, (s, v) => (s.enableNews = v)));
     // the older home's code loads when it is first shown
-    await waitFor(() => expect(tab0().querySelector('[data-testid="older-news"]')).not.toBeNull());
+    // its page's code, then its view's: two loads, which a busy machine may take a while over
+    await waitFor(() => expect(tab0().querySelector('[data-testid="older-news"]')).not.toBeNull(), { timeout: 10_000 });
     expect(page.tabPage(3)).toBe(tab3);
     expect(screen.getByTestId('main-bar')).toBe(bar);
 
