@@ -8,6 +8,7 @@ import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { ArgType, NavUtil } from './nav_util';
 import { PlaceholderLogic } from './placeholder_page';
+import { NewsLogic } from '../ui/news/older_home/news_logic';
 import { LoginLogic } from '../ui/login/login_logic';
 import { TimeBankLogic } from '../ui/time_bank/time_bank_logic';
 
@@ -50,7 +51,7 @@ describe('route table', () => {
 
   it('opens each placeholder page under its own class name', async () => {
     const cases: [string, string, string?][] = [
-      ['/newsQuillet', 'NewsPage'],
+      ['/accountsBook', 'AccountsBookPage'],
     ];
     for (const [route, cls, tag] of cases) {
       void NavUtil.push(route, { params: { k: 'v' } });
@@ -61,6 +62,15 @@ describe('route table', () => {
       NavUtil.pop();
       expect(find(PlaceholderLogic, tag ?? cls)).toBeUndefined();
     }
+  });
+
+  it('opens the older news home at "/newsQuillet"; its controller goes with the route', async () => {
+    void NavUtil.push(AppRoutes.newsQuillet);
+    await settle();
+    expect(names()).toEqual(['/main', '/newsQuillet']);
+    expect(find(NewsLogic)).toBeDefined();
+    NavUtil.pop();
+    expect(find(NewsLogic)).toBeUndefined();
   });
 
   it('opens the log-in with its controller, which goes with the route', async () => {
