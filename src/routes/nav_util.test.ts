@@ -7,10 +7,12 @@ import { setAppNavigator, appNavigator } from './app_navigator';
 import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { ArgType, NavUtil } from './nav_util';
-import { PlaceholderLogic } from './placeholder_page';
 import { NewsLogic } from '../ui/news/older_home/news_logic';
 import { LoginLogic } from '../ui/login/login_logic';
 import { TimeBankLogic } from '../ui/time_bank/time_bank_logic';
+import { AccountsBookLogic } from '../ui/accounts_book/accounts_book_logic';
+import { AddNoteLogic } from '../ui/add_note/add_note_logic';
+import { AddRecordLogic } from '../ui/add_record/add_record_logic';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
 function testTable(): RouteDef[] {
@@ -49,18 +51,19 @@ describe('route table', () => {
     expect(AppPages.pages.filter((p) => p.middlewares?.length).map((p) => p.name)).toEqual(['/timeBank']);
   });
 
-  it('opens each placeholder page under its own class name', async () => {
-    const cases: [string, string, string?][] = [
-      ['/accountsBook', 'AccountsBookPage'],
+  it('opens the accounts book and the two forms with their controllers, which go with the route', async () => {
+    const cases: [string, abstract new () => object][] = [
+      ['/accountsBook', AccountsBookLogic],
+      ['/addRecord', AddRecordLogic],
+      ['/addNote', AddNoteLogic],
     ];
-    for (const [route, cls, tag] of cases) {
-      void NavUtil.push(route, { params: { k: 'v' } });
+    for (const [route, cls] of cases) {
+      void NavUtil.push(route);
       await settle();
       expect(names().at(-1)).toBe(route);
-      const logic = find(PlaceholderLogic, tag ?? cls)!;
-      expect(logic).toMatchObject({ pageName: cls, routeName: route, args: { k: 'v' } });
+      expect(find(cls as never)).toBeDefined();
       NavUtil.pop();
-      expect(find(PlaceholderLogic, tag ?? cls)).toBeUndefined();
+      expect(find(cls as never)).toBeUndefined();
     }
   });
 
