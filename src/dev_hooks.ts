@@ -10,7 +10,7 @@ import { find } from './platform/logic';
 import { PlaceholderLogic } from './routes/placeholder_page';
 import { UserInfoHelper } from './account/user_info_helper';
 import { NetMethod } from './network/net_method';
-import { secureStore } from './platform/secure_store';
+import { secureStore } from './platform/storage/secure_store';
 
 export function installDevHooks(): void {
   (window as unknown as { __app: unknown }).__app = {

@@ -1,7 +1,7 @@
 import { protocolAgreed } from '../../app_init';
 import { Bus, ChangeHomeIndex, HomeIndexChanged, type Subscription } from '../../common/bus';
 import { NetMethod } from '../../network/net_method';
-import { Plugins } from '../../platform/plugins';
+import { Plugins } from '../../platform/host/plugins';
 import { Logic } from '../../platform/logic';
 import { PrintUtils, printAny, textOf } from '../../utils/print_utils';
 import { QuibUtils } from '../../utils/quib_utils';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../../config/build_settings';
-import { HostBridge, setHostBridge, type HostPort } from '../../platform/host_bridge';
-import { installHostSimulator, type HostSimulator } from '../../platform/host_simulator';
+import { HostBridge, setHostBridge, type HostPort } from '../../platform/host/host_bridge';
+import { installHostSimulator, type HostSimulator } from '../../platform/host/host_simulator';
 import { find, put, resetRegistry } from '../../platform/logic';
 import { Navigator } from '../../platform/navigator';
 import { appNavigator, setAppNavigator } from '../../routes/app_navigator';

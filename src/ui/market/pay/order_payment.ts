@@ -2,7 +2,7 @@ import type { OrderBean } from '../../../bean/order_bean';
 import { BuildSettings } from '../../../config/build_settings';
 import { tr } from '../../../i10n/translations';
 import type { ResponseEntity } from '../../../network/base_entity';
-import type { WeChatPayResult } from '../../../platform/plugins';
+import type { WeChatPayResult } from '../../../platform/host/plugins';
 import { CommonUtils, checkString } from '../../../utils/common_utils';
 import { printAny, textOf } from '../../../utils/print_utils';
 import { Vesmo } from '../../web/vesmo';
