@@ -5,7 +5,7 @@ import { Logic } from '../../../platform/logic';
 import { Plugins } from '../../../platform/host/plugins';
 import { AppRoutes } from '../../../routes/app_routes';
 import { ArgType, NavUtil } from '../../../routes/nav_util';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { BrandDetailState } from './brand_detail_state';
 
 export class BrandDetailLogic extends Logic {
