@@ -93,7 +93,7 @@ export class MainLogic extends Logic {
       return;
     }
     await delay(CONSENT_DELAY_MS);
-    const agreed = await NavUtil.push<boolean>(AppRoutes.privacyPage);
+    const agreed = await NavUtil.push(AppRoutes.privacyPage);
     if (agreed === true) await this._checkUpdate();
   }
 
