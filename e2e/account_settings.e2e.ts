@@ -319,3 +319,67 @@ describe('other settings', () => {
     expect(await sw('h5Opt').getAttribute('aria-checked')).toBe('false');
   });
 });
+
+describe('from the user tab', () => {
+  const menuRow = (title: string) => app!.page.getByTestId('user-menu').getByText(title, { exact: true });
+
+  it('"我的订单" leads through the selector to either list, and back returns to the user tab', async () => {
+    const m = await freshMember();
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    await signIn(app, m);
+    const page = app.page;
+    await page.getByTestId('main-tab-4').tap();
+    await menuRow('我的订单').tap();
+    await waitForTop(page, '/orderTypeSelect');
+    await page.getByText('商城订单').tap();
+    await waitForTop(page, '/marketOrderList');
+    expect(await stack()).toEqual(['/main', '/marketOrderList']);
+    await page.evaluate(() => history.back());
+    await waitForTop(page, '/main');
+    await page.getByTestId('user-tab').waitFor();
+
+    await page.waitForTimeout(600); // past the row's tap lock
+    await menuRow('我的订单').tap();
+    await waitForTop(page, '/orderTypeSelect');
+    await page.getByText('卡片订单').tap();
+    await waitForTop(page, '/orderList');
+    expect(await stack()).toEqual(['/main', '/orderList']);
+    await page.evaluate(() => history.back());
+    await waitForTop(page, '/main');
+    await page.getByTestId('user-tab').waitFor();
+  });
+
+  it('"隐私设置" leads to the switches and through "继续注销" to the deletion, which ends on the log-in over the main screen', async () => {
+    const m = await freshMember();
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    await signIn(app, m);
+    const page = app.page;
+    await page.getByTestId('main-tab-4').tap();
+    await menuRow('隐私设置').tap();
+    await waitForTop(page, '/privacySetting');
+    await page.getByTestId('privacy-introduce').waitFor();
+    await page.waitForTimeout(600); // past the title action's tap lock
+    await page.getByText('删除账号').tap();
+    await page.getByText('继续注销').tap();
+    await waitForTop(page, '/deleteAccount');
+    await page.getByText('确认删除').tap();
+    await waitForTop(page, '/login');
+    expect(await stack()).toEqual(['/main', '/login']);
+    await expect.poll(() => hostCalls('logOut').then((c) => c.length)).toBe(1);
+  });
+
+  it('"其他设置" opens the two switches; turning "enableNews" off swaps the news tab under it', async () => {
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    const page = app.page;
+    await page.getByTestId('main-tab-4').tap();
+    await menuRow('其他设置').tap();
+    await waitForTop(page, '/otherSettings');
+    await page.getByTestId('other-setting-enableNews-switch').tap();
+    await page.getByText('修改已生效!').waitFor();
+    await page.evaluate(() => history.back());
+    await waitForTop(page, '/main');
+    await page.getByTestId('main-tab-0').tap();
+    await page.getByTestId('news-main').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('news-main').count()).toBe(0);
+  });
+});

@@ -18,7 +18,7 @@ type Hooks = {
       pushH5(url: string, opts?: { title?: string }): Promise<unknown> | undefined;
     };
     navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void> };
-    placeholderAlive(tag: string): boolean;
+    loginAlive(): Promise<boolean>;
   };
   __results: unknown[];
 };
@@ -40,7 +40,7 @@ async function push(name: string, params?: unknown): Promise<'opened' | 'no futu
 }
 
 const stack = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.routesStack.map((r) => r.name));
-const alive = (tag: string) => app!.page.evaluate((t) => (window as unknown as Hooks).__app.placeholderAlive(t), tag);
+const loginAlive = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.loginAlive());
 const results = () => app!.page.evaluate(() => (window as unknown as Hooks).__results ?? []);
 const idle = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.whenIdle());
 /** The route on top, once its transition is over. */
@@ -69,11 +69,11 @@ describe('navigation', () => {
     await push('/login');
     await top('/login');
     expect(await stack()).toEqual(['/main', '/h5', '/login']);
-    expect(await alive('LoginPage')).toBe(true);
+    expect(await loginAlive()).toBe(true);
     await app.page.evaluate(() => (window as unknown as Hooks).__app.navUtil.popToMain());
     await top('/main');
     expect(await stack()).toEqual(['/main']);
-    expect(await alive('LoginPage')).toBe(false);
+    expect(await loginAlive()).toBe(false);
     expect(await app.page.locator('[data-route="/h5"]').count()).toBe(0);
     expect(await results()).toHaveLength(1);
     expect((await results())[0] ?? undefined).toBeUndefined();

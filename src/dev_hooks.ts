@@ -20,6 +20,8 @@ export function installDevHooks(): void {
     navUtil: NavUtil,
     /** Whether a placeholder page's controller is registered, by its registry tag. */
     placeholderAlive: (tag: string) => find(PlaceholderLogic, tag) !== undefined,
+    /** Whether the log-in screen's controller is registered (its code loads on first use). */
+    loginAlive: () => import('./ui/login/login_logic').then((m) => find(m.LoginLogic) !== undefined),
     user: () => UserInfoHelper.instance,
     /** The API operations, for tests that hand a screen the records another screen would. */
     netMethod: NetMethod,

@@ -29,7 +29,8 @@ function webOnly(url: unknown): string | undefined {
   return web;
 }
 
-function serviceArticle(id: number): string {
+/** The service host's article page with the given id. */
+export function serviceArticle(id: number): string {
   return `${BuildSettings.serviceHost.replace(/\/+$/, '')}/article/#/pages/article/detail?id=${id}`;
 }
 

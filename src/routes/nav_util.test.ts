@@ -8,6 +8,7 @@ import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { ArgType, NavUtil } from './nav_util';
 import { PlaceholderLogic } from './placeholder_page';
+import { LoginLogic } from '../ui/login/login_logic';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
 function testTable(): RouteDef[] {
@@ -49,7 +50,6 @@ describe('route table', () => {
   it('opens each placeholder page under its own class name', async () => {
     const cases: [string, string, string?][] = [
       ['/newsQuillet', 'NewsPage'],
-      ['/login', 'LoginPage'],
     ];
     for (const [route, cls, tag] of cases) {
       void appNavigator().open(route, { k: 'v' });
@@ -60,6 +60,15 @@ describe('route table', () => {
       NavUtil.pop();
       expect(find(PlaceholderLogic, tag ?? cls)).toBeUndefined();
     }
+  });
+
+  it('opens the log-in with its controller, which goes with the route', async () => {
+    void NavUtil.push('/login');
+    await settle();
+    expect(names().at(-1)).toBe('/login');
+    expect(find(LoginLogic)).toBeDefined();
+    NavUtil.pop();
+    expect(find(LoginLogic)).toBeUndefined();
   });
 
   it('"/orderList" and "/marketOrderList" each register their own controller class, gone with the route', async () => {

@@ -45,4 +45,20 @@ describe('ControlledField', () => {
     expect(onSubmitted).toHaveBeenCalledWith('品牌');
     expect([getByTestId('search').getAttribute('enterkeyhint'), getByTestId('plain').getAttribute('enterkeyhint')]).toEqual(['search', null]);
   });
+
+  it.each([
+    ['text', false, 'text', 'text'],
+    ['phone', false, 'tel', 'tel'],
+    ['number', false, 'text', 'numeric'],
+    ['visiblePassword', false, 'text', 'text'],
+    ['visiblePassword', true, 'password', 'text'],
+  ] as const)('asks for the %s keyboard (hidden %s) as type %s, input mode %s', (keyboard, obscureText, type, inputMode) => {
+    const c = new TextController();
+    c.showText('abc', 3);
+    const { getByTestId } = render(<ControlledField controller={c} keyboard={keyboard} obscureText={obscureText} data-testid="f" />);
+    const input = getByTestId('f') as HTMLInputElement;
+    expect([input.type, input.getAttribute('inputmode'), input.value, input.selectionStart]).toEqual([type, inputMode, 'abc', 3]);
+    // a password takes no suggestions
+    expect(input.getAttribute('spellcheck')).toBe(keyboard === 'visiblePassword' ? 'false' : null);
+  });
 });

@@ -24,7 +24,12 @@ export class TextController {
   /** Shows `text` with the caret before its last character; a blank text leaves the field as it is. */
   setInitialText(text: string | null | undefined): void {
     if (!checkString(text)) return;
-    this.caret = text.length - 1;
+    this.showText(text, text.length - 1);
+  }
+
+  /** Replaces the text and puts the caret at `caret` when the field next shows it. */
+  showText(text: string, caret: number): void {
+    this.caret = caret;
     this.caretPending = true;
     this.text = text;
   }
@@ -53,9 +58,20 @@ export class TextController {
   }
 }
 
+/** The keyboard a field asks for: text, a telephone pad, digits, or a password's (no suggestions, no capitals). */
+export type KeyboardType = 'text' | 'phone' | 'number' | 'visiblePassword';
+
+const KEYBOARDS: Record<KeyboardType, { type: string; inputMode: 'text' | 'tel' | 'numeric' }> = {
+  text: { type: 'text', inputMode: 'text' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  number: { type: 'text', inputMode: 'numeric' },
+  visiblePassword: { type: 'text', inputMode: 'text' },
+};
+
 export interface ControlledFieldProps {
   controller: TextController;
   placeholder?: string;
+  keyboard?: KeyboardType;
   /** The keyboard's action key, with the field's text. */
   onSubmitted?: (text: string) => void;
   /** Shows each character as a dot (a password). */
@@ -66,19 +82,24 @@ export interface ControlledFieldProps {
 }
 
 /** A one-line text field without decoration, driven by its controller. */
-export function ControlledField({ controller, placeholder, onSubmitted, obscureText = false, className, style, ...rest }: ControlledFieldProps): ReactNode {
+export function ControlledField({ controller, placeholder, keyboard = 'text', obscureText = false, onSubmitted, className, style, ...rest }: ControlledFieldProps): ReactNode {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
     const caret = controller._takeCaret();
     if (caret !== undefined) ref.current?.setSelectionRange(caret, caret);
   });
+  const kb = KEYBOARDS[keyboard];
+  const password = keyboard === 'visiblePassword' || obscureText;
   return (
     <input
       ref={ref}
-      type={obscureText ? 'password' : 'text'}
-      inputMode="text"
+      type={obscureText ? 'password' : kb.type}
+      inputMode={kb.inputMode}
       autoComplete="off"
+      autoCapitalize={password ? 'off' : undefined}
+      autoCorrect={password ? 'off' : undefined}
+      spellCheck={password ? false : undefined}
       enterKeyHint={onSubmitted ? 'search' : undefined}
       className={className}
       style={{ border: 'none', outline: 'none', background: 'transparent', minWidth: 0, padding: 0, font: 'inherit', ...style }}
