@@ -104,7 +104,8 @@ export interface AppRouteArgs {
   [AppRoutes.marketCouponCode]: { code?: string };
   [AppRoutes.vipVerify]: undefined;
   [AppRoutes.login]: undefined;
-  [AppRoutes.register]: undefined;
+  /** With `resetPassword` the page resets the password and closes with the number and the new password. */
+  [AppRoutes.register]: { resetPassword?: boolean } | undefined;
   [AppRoutes.rankList]: { id: string };
   [AppRoutes.rankDetail]: { id: string };
   [AppRoutes.orderTypeSelect]: undefined;
