@@ -53,7 +53,6 @@ export class Logic {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LogicClass<T extends Logic> = abstract new (...args: any[]) => T;
 
 interface Entry {

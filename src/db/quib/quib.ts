@@ -43,7 +43,6 @@ export class QuibStore {
   }
 
   /** Registers a record type; a type id outside 0..223 or registered before fails. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   registerAdapter(adapter: TypeAdapter<any>): void {
     this.registry.register(adapter);
   }
