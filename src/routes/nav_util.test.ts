@@ -8,6 +8,7 @@ import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { ArgType, NavUtil } from './nav_util';
 import { PlaceholderLogic } from './placeholder_page';
+import { NewsLogic } from '../ui/news/older_home/news_logic';
 import { LoginLogic } from '../ui/login/login_logic';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
@@ -49,7 +50,7 @@ describe('route table', () => {
 
   it('opens each placeholder page under its own class name', async () => {
     const cases: [string, string, string?][] = [
-      ['/newsQuillet', 'NewsPage'],
+      ['/accountsBook', 'AccountsBookPage'],
     ];
     for (const [route, cls, tag] of cases) {
       void appNavigator().open(route, { k: 'v' });
@@ -60,6 +61,15 @@ describe('route table', () => {
       NavUtil.pop();
       expect(find(PlaceholderLogic, tag ?? cls)).toBeUndefined();
     }
+  });
+
+  it('opens the older news home at "/newsQuillet"; its controller goes with the route', async () => {
+    void NavUtil.push(AppRoutes.newsQuillet);
+    await settle();
+    expect(names()).toEqual(['/main', '/newsQuillet']);
+    expect(find(NewsLogic)).toBeDefined();
+    NavUtil.pop();
+    expect(find(NewsLogic)).toBeUndefined();
   });
 
   it('opens the log-in with its controller, which goes with the route', async () => {

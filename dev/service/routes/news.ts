@@ -4,7 +4,7 @@
  * pictures are drawn here as SVG; nothing is taken from elsewhere.
  */
 import type { HostKind, StandInReply, StandInRequest, StandInService } from '../stand_in';
-import { checkApiClientRequest } from './api_client_paths';
+import { checkApiClientRequest, isApiClientRequest } from './api_client_paths';
 import { checkNews, countParam, noParams, onlyKeys, textParam } from './news_checks';
 
 // ---------------------------------------------------------------- shared kit
@@ -51,6 +51,33 @@ export function seeded(
   handler: (req: StandInRequest, svc: StandInService) => StandInReply,
 ): void {
   svc.route(host, method, path, (req) => steered(svc, req) ?? handler(req, svc));
+}
+
+/**
+ * A steer of the generated news client's requests only, set under
+ * "apiClient <path>": the older news home asks the same paths as the newer
+ * one, which asks them through the main client, so a test of the one never
+ * steers the other. One steer or a list (the first that matches acts); with
+ * `match`, only requests whose body holds those texts; with `status`, `body`
+ * or `destroy` that answer in place of the seeded one; `delayMs` delays
+ * either.
+ */
+export interface ClientSteer {
+  match?: Record<string, string>;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  destroy?: boolean;
+}
+
+function clientSteered(svc: StandInService, req: StandInRequest, seededReply: () => StandInReply): StandInReply {
+  const v = isApiClientRequest(req) ? svc.state.get(`apiClient ${req.path}`) : undefined;
+  const steers = (Array.isArray(v) ? v : v ? [v] : []) as ClientSteer[];
+  const b = bodyOf(req);
+  const s = steers.find((x) => Object.entries(x.match ?? {}).every(([k, want]) => b[k] === want));
+  if (!s) return seededReply();
+  const reply: StandInReply = s.destroy ? { destroy: true } : s.status !== undefined || s.body !== undefined ? { status: s.status, body: s.body } : seededReply();
+  return s.delayMs ? { ...reply, delayMs: s.delayMs } : reply;
 }
 
 /** The posted JSON object, or an empty one. */
@@ -375,7 +402,7 @@ export function registerNews(svc: StandInService): void {
 
   // the paths that the generated news client posts to also take its form of request
   const app = (method: string, path: string, h: (req: StandInRequest) => StandInReply) =>
-    seeded(svc, 'app', method, `/api/${path}`, (req) => checkApiClientRequest(req) ?? h(req));
+    seeded(svc, 'app', method, `/api/${path}`, (req) => checkApiClientRequest(req) ?? clientSteered(svc, req, () => h(req)));
 
   const none = (req: StandInRequest) => checkNews(req, bodyOf(req), [noParams]);
   app('POST', 'article/getAllParent', (req) => none(req) ?? ok(CATEGORIES.map(({ id, name }) => ({ id, name }))));

@@ -19,6 +19,7 @@ import { newsPageId, TABS_ID } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
 import { NewsMainTitle } from './news_main_title';
 import { useTabController, type TabController } from './tab_controller';
+import { useTabPager } from './tab_pager';
 import './news_main_page.css';
 
 type PageViewModule = typeof import('./news_main_page_view');
@@ -181,39 +182,8 @@ function TabBarView({ logic, scope }: { logic: NewsMainLogic; scope: number | un
  * controller (no categories yet) it holds the one page placeholder.
  */
 function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controller: TabController | undefined; scope: number | undefined }): ReactNode {
-  useTabController(controller);
-  const box = useRef<HTMLDivElement>(null);
-  const [value, setValue] = useState(controller?.index ?? 0);
+  const { box, value, onScroll } = useTabPager(controller);
   const cats = logic.state.categories;
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || !controller) return;
-    if (controller.index !== 0) el.scrollLeft = controller.index * el.clientWidth;
-    controller._onAnimateTo = (i) => {
-      const target = i * el.clientWidth;
-      if (Math.abs(el.scrollLeft - target) < 1) controller.settle(i);
-      else el.scrollTo({ left: target, behavior: 'instant' });
-    };
-    return () => {
-      if (controller._onAnimateTo) controller._onAnimateTo = undefined;
-    };
-  }, [controller]);
-
-  const settledAt = useRef<number | undefined>(controller?.index);
-  const onScroll = () => {
-    const el = box.current;
-    if (!el || !controller || el.clientWidth === 0) return;
-    const v = el.scrollLeft / el.clientWidth;
-    controller.setAnimationValue(v);
-    setValue(v);
-    const nearest = Math.round(v);
-    if (Math.abs(v - nearest) >= 0.001) settledAt.current = undefined;
-    else if (settledAt.current !== nearest) {
-      settledAt.current = nearest;
-      controller.settle(nearest);
-    }
-  };
 
   const shown = new Set<number>(controller ? [controller.index, Math.floor(value), Math.ceil(value)] : []);
   // one list of pages in both states, so that the first page keeps its place (and its placeholder)
