@@ -8,6 +8,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_MARKET_TOKEN, SEED_PASSWORD, SEED_PHONE, SEED_SMS_CODE, SEED_USER_TOKEN, passwordDigest } from '../dev/service/routes/account';
 import { control, launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 
 let app: AppSession | undefined;
 /** Every console line of every session of this file, for the secrets check at the end. */
@@ -18,9 +19,8 @@ const typedPasswords: string[] = [];
 beforeEach(async () => {
   await control('reset');
 });
-afterEach(async () => {
+afterEach(() => {
   if (app) consoleLines.push(...app.console);
-  await app?.close();
   app = undefined;
 });
 
@@ -32,10 +32,7 @@ interface Request {
 }
 
 type Hooks = {
-  __app: {
-    prefs: { getPreference(k: string, d: unknown): unknown };
-    user(): { user?: { nickname?: string }; token?: string; marketUser?: unknown };
-  };
+  __app: PageHooks;
 };
 
 /** A number of its own per run: registrations stay in the stand-in's memory. */

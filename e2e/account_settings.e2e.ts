@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { SECOND_MARKET_TOKEN, SEED_MARKET_TOKEN, SEED_PHONE, SEED_SMS_CODE, VENDOR_ACCEPT } from '../dev/service/routes/account';
 import { control, env, launchAgreed, stillScreen, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 const hostCalls = async (method: string) => (await app!.hostCalls()).filter((c) => c.method === method);
 
 describe('B2B tab', () => {
@@ -37,10 +33,7 @@ describe('B2B tab', () => {
 });
 
 type Hooks = {
-  __app: {
-    navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined };
-    navigator: { routesStack: { name: string }[]; whenIdle(): Promise<void> };
-  };
+  __app: PageHooks;
 };
 
 let phoneSeq = 0;
@@ -66,7 +59,7 @@ async function signIn(s: AppSession, m: { token: string; profile: Record<string,
 const push = (name: string) =>
   app!.page.evaluate(async (n) => {
     const a = (window as unknown as Hooks).__app;
-    void a.navUtil.push(n);
+    void a.navigator.open(n);
     await a.navigator.whenIdle();
   }, name);
 const stack = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.routesStack.map((r) => r.name));

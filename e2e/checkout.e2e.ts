@@ -4,24 +4,14 @@
  * coupon, the order and its payment through the simulated SDKs, then the
  * success screen; and the address list and form on their own.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 import { SECOND_MARKET_TOKEN, SEED_MARKET_TOKEN, SEED_PHONE } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined };
-    navigator: { routesStack: { name: string }[]; whenIdle(): Promise<void> };
-    netMethod: {
-      productDetail(id: string): Promise<{ addresses: { isDefault: boolean }[]; copyWith(): unknown } | undefined>;
-    };
-  };
+  __app: PageHooks;
   __results: unknown[];
 };
 
@@ -61,7 +51,7 @@ async function push(name: string, params?: unknown): Promise<void> {
     async ([n, p]) => {
       const w = window as unknown as Hooks;
       w.__results ??= [];
-      void w.__app.navUtil.push(n as string, p === null ? {} : { params: p })?.then((r) => w.__results.push(r ?? null));
+      void w.__app.navigator.open(n as string, p ?? undefined)?.then((r) => w.__results.push(r ?? null));
       await w.__app.navigator.whenIdle();
     },
     [name, params ?? null] as const,

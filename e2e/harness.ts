@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import type { E2eEnv } from './global_setup';
 import { launchPhone } from './phone_chromium';
 
@@ -63,6 +63,7 @@ export interface LaunchOptions {
  */
 export const DEFAULT_HOST_ANSWERS: Record<string, HostAnswer> = { packageInfo: { result: { buildNumber: '999' } } };
 
+/** Opens the app in a fresh profile; the session closes when the test that opened it ends. */
 export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
   const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-e2e-'));
   const consoleLines: string[] = [];
@@ -88,6 +89,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
 
   await start();
 
+  let closed = false;
   const session: AppSession = {
     get page() {
       return page;
@@ -129,10 +131,14 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
       return file;
     },
     async close() {
+      if (closed) return;
+      closed = true;
       await context.close();
       fs.rmSync(profileDir, { recursive: true, force: true });
     },
   };
+  // the session goes with the test that opened it
+  onTestFinished(() => session.close());
   return session;
 }
 

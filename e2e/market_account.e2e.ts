@@ -5,22 +5,14 @@
  * in the app opens the profile, the log-in or the order detail: the tests open
  * their routes, and reach the others by taps from the profile.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, launchAgreed, stillScreen, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 import { SECOND_MARKET_TOKEN, SEED_MARKET_TOKEN, SEED_PASSWORD, SEED_PHONE, SEED_USER_TOKEN } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    navUtil: { push(name: string, opts?: { params?: unknown }): unknown };
-    navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void>; back(): Promise<void> };
-    user(): { marketUser?: { marketAccount?: string; marketToken?: string } };
-  };
+  __app: PageHooks;
 };
 
 const PROFILE = { id: 1001, nickname: '星河品牌馆', introduce: '专注国货品牌推广', status: 1, photo: '' };
@@ -36,7 +28,7 @@ async function push(name: string, params?: unknown): Promise<void> {
   await app!.page.evaluate(
     async ([n, p]) => {
       const w = window as unknown as Hooks;
-      void w.__app.navUtil.push(n as string, p === null ? {} : { params: p });
+      void w.__app.navigator.open(n as string, p ?? undefined);
       await w.__app.navigator.whenIdle();
     },
     [name, params ?? null] as const,

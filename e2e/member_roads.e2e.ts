@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LINK_SAMPLES_WORD } from '../dev/service/routes/news';
 import { SEED_MARKET_TOKEN, SEED_PHONE, SEED_USER_TOKEN } from '../dev/service/routes/account';
 import { env, launchAgreed, launchApp, storePrefs, waitForTop, type AppSession } from './harness';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 const hostCalls = async (method: string) => (await app!.hostCalls()).filter((c) => c.method === method).map((c) => c.args);
 
 describe('news cards', () => {

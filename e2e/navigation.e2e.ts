@@ -1,25 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 import { SEED_MARKET_TOKEN, SEED_PHONE } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    navUtil: {
-      push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined;
-      offNamed(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined;
-      pop(result?: unknown): void;
-      popToMain(): void;
-      pushH5(url: string, opts?: { title?: string }): Promise<unknown> | undefined;
-    };
-    navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void> };
-    loginAlive(): Promise<boolean>;
-  };
+  __app: PageHooks;
   __results: unknown[];
 };
 
@@ -29,7 +15,7 @@ async function push(name: string, params?: unknown): Promise<'opened' | 'no futu
     async ([n, p]) => {
       const w = window as unknown as Hooks;
       w.__results ??= [];
-      const future = w.__app.navUtil.push(n as string, p === null ? {} : { params: p });
+      const future = w.__app.navigator.open(n as string, p ?? undefined);
       if (!future) return 'no future' as const;
       void future.then((r) => w.__results.push(r));
       await w.__app.navigator.whenIdle();

@@ -9,6 +9,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
   app = undefined;
+  sent = [];
   await control('reset', { prefix: 'apiClient ' });
 });
 
@@ -21,10 +22,19 @@ interface Served {
 /** A steer of the older home's requests only (the generated client's; other files' screens ask through the main client). */
 const steer = (path: string, value: unknown) => control('set', { key: `apiClient /api/${path}`, value });
 const unsteer = (path: string) => control('set', { key: `apiClient /api/${path}` });
-/** The bodies the generated client posted to `path` since this file's last reset. */
+/** What this test's own app sent, in order: other test files share the service's log. */
+let sent: Served[] = [];
+function record(s: AppSession): void {
+  s.page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (r.method() === 'OPTIONS' || !u.pathname.startsWith('/api/')) return;
+    sent.push({ path: u.pathname, body: r.postData() ?? '', headers: r.headers() });
+  });
+}
+
+/** The bodies the generated client posted to `path` from this test's app. */
 async function posted(path: string): Promise<unknown[]> {
-  const all = (await control('requests')) as Served[];
-  return all
+  return sent
     .filter((r) => r.path === `/api/${path}` && r.headers['accept'] !== 'application/vnd.quorv.app+json')
     .map((r) => (r.body === '' ? null : JSON.parse(r.body)));
 }
@@ -43,7 +53,7 @@ const afterTabMove = (p: Page) => p.evaluate((ms) => new Promise<void>((r) => se
 
 /** The older home as tab 0: "enableNews" off. */
 async function launchOlder(): Promise<AppSession> {
-  const s = await launchAgreed({ prefs: { enableNews: false } });
+  const s = await launchAgreed({ prefs: { enableNews: false }, beforeReload: record });
   await s.page.waitForSelector('[data-testid="older-news-tabs"]', { timeout: 15_000 });
   // a second after the tabs come they move to the first: a tab chosen before that is left again
   await afterTabMove(s.page);
@@ -291,7 +301,7 @@ describe('older news home', () => {
 
   it('keeps its 20 placeholder rows when the categories fail, and asks no more', async () => {
     await steer('article/getAllParent', { status: 500, body: { code: 500, msg: '服务器错误' } });
-    app = await launchAgreed({ prefs: { enableNews: false } });
+    app = await launchAgreed({ prefs: { enableNews: false }, beforeReload: record });
     const p = app.page;
     await p.waitForSelector('[data-testid="older-news-skeleton"]');
     await p.waitForTimeout(1500);
@@ -330,7 +340,7 @@ describe('older news home', () => {
   it('as the route "/newsQuillet" with a home category of id 0, the switch shows the home in English before the English tabs come', async () => {
     await steer('article/getAllParent', { body: { code: 1, msg: 'ok', data: [{ id: 0, name: '首页' }, { id: 2, name: '榜单' }, { id: 8, name: '财经' }, { id: 3, name: 'English' }] } });
     await steer('article/getAllParentEnglish', { delayMs: 2500, body: { code: 1, msg: 'ok', data: [{ id: 0, name: 'Home' }, { id: 12, name: 'Business' }, { id: 258, name: '中文' }] } });
-    app = await launchAgreed();
+    app = await launchAgreed({ beforeReload: record });
     const p = app.page;
     await p.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/newsQuillet'));
     await waitForTop(p, '/newsQuillet');

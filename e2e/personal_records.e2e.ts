@@ -5,15 +5,12 @@
  * keeps China's time, as the service does.
  */
 import type { Locator } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_MARKET_TOKEN, SEED_PHONE, SEED_USER_TOKEN } from '../dev/service/routes/account';
+import type { PageHooks } from '../src/dev_hooks';
 import { control, launchAgreed, waitForTop, type AppSession } from './harness';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 interface LoggedRequest {
   method: string;
@@ -23,7 +20,7 @@ interface LoggedRequest {
   query: Record<string, string>;
 }
 
-type Hooks = { __app: { navigator: { routesStack: { name: string }[] } } };
+type Hooks = { __app: PageHooks };
 
 const PROFILE = JSON.stringify({ status: 1, id: 1001, account: SEED_PHONE, nickname: '星河品牌馆' });
 

@@ -1,22 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SEED_USER_TOKEN } from '../dev/service/routes/account';
 import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 
 let app: AppSession | undefined;
 /** What this test's page sent, in order (the service's own log is shared by the test files running beside). */
 let sent: Served[] = [];
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+afterEach(() => {
   sent = [];
 });
 
 type Hooks = {
-  __app: {
-    store: { box(n: string): { flush(): Promise<void>; values: unknown[] } };
-    navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined };
-    navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void>; back(): Promise<void> };
-  };
+  __app: PageHooks;
 };
 
 interface Served {
@@ -42,7 +37,7 @@ const push = (name: string, params?: unknown) =>
   app!.page.evaluate(
     async ([n, p]) => {
       const a = (window as unknown as Hooks).__app;
-      void a.navUtil.push(n as string, p === null ? {} : { params: p });
+      void a.navigator.open(n as string, p ?? undefined);
       await a.navigator.whenIdle();
     },
     [name, params ?? null] as const,

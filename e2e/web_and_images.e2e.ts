@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { control, env, launchAgreed, SCREENSHOTS, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 import { loaderFrame } from '../src/widget/loading_widget';
 
 let app: AppSession | undefined;
 beforeEach(async () => {
   await control('reset', { prefix: 'articles.' });
 });
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-type AppHooks = {
-  navUtil: { push(name: string, opts: { params?: unknown }): unknown };
-};
-
 /** The app after consent, so that the consent page stays away. */
 const start = () => launchAgreed();
 
 function openH5(s: AppSession, params: Record<string, unknown>): Promise<void> {
   return s.page.evaluate((p) => {
-    void (window as unknown as { __app: AppHooks }).__app.navUtil.push('/h5', { params: p });
+    void (window as unknown as { __app: PageHooks }).__app.navigator.open('/h5', p);
   }, params);
 }
 

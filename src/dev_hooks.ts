@@ -10,10 +10,10 @@ import { find } from './platform/logic';
 import { PlaceholderLogic } from './routes/placeholder_page';
 import { UserInfoHelper } from './account/user_info_helper';
 import { NetMethod } from './network/net_method';
-import { secureStore } from './platform/secure_store';
+import { secureStore } from './platform/storage/secure_store';
 
-export function installDevHooks(): void {
-  (window as unknown as { __app: unknown }).__app = {
+function pageHooks() {
+  return {
     store: AppStore,
     prefs: QuibUtils,
     navigator: appNavigator(),
@@ -28,4 +28,11 @@ export function installDevHooks(): void {
     /** The secure store, for tests of what is remembered there. */
     secureStore,
   };
+}
+
+/** What `window.__app` holds, for the screen tests that reach into the page. */
+export type PageHooks = ReturnType<typeof pageHooks>;
+
+export function installDevHooks(): void {
+  (window as unknown as { __app: PageHooks }).__app = pageHooks();
 }

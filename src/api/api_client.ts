@@ -11,7 +11,7 @@ import { isJsonObject } from '../bean/json_read';
 import { RavoHttpError, toTransferFailure } from '../network/http_client';
 import { parseJson, toJsonText } from '../network/json_codec';
 import { joinUrl } from '../network/url_join';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 
 /** A request body: callers pass numbers as their decimal text. */
 export type TextBody = Record<string, string>;

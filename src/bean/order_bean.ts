@@ -1,5 +1,5 @@
 import { isLosslessNumber } from '../network/json_codec';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import { intParse, objectOf, textOrEmpty, type JsonObject } from './shop_read';
 
 /**

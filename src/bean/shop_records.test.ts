@@ -7,14 +7,14 @@ import { CompanyIntro } from './company_intro';
 import { Coupon } from './coupon';
 import type { JsonObject } from './json_read';
 import { CategoryItem, MarketCategory } from './market_category';
-import { MarketBanner, MarketHomeData, MarketHomeIcon, Preferential, PreferentialBottom, Product, RankBrand } from './market_home_data';
+import { MarketBanner, MarketHomeData, MarketHomeIcon, Preferential, PreferentialBottom, Product, RankBrand, RankProductPhoto } from './market_home_data';
 import { OrderBean, WxPayData } from './order_bean';
 import { OrderInfo, OrderGoodsModel as InfoGoods } from './order_info';
 import { OrderItem, OrderGoodsModel as ItemGoods } from './order_item';
 import { ProductDetail } from './product_detail';
 import { ProductList } from './product_list';
 import { TabBean } from './tab_bean';
-import { RankProductPhoto, TabPageBean } from './tab_page_bean';
+import { TabPageBean } from './tab_page_bean';
 
 const j = (s: string) => parseJson(s) as JsonObject;
 

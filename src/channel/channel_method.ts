@@ -9,7 +9,7 @@ import { BuildSettings } from '../config/build_settings';
 import { webAddressOf } from '../platform/web_address';
 import { AppRoutes } from '../routes/app_routes';
 import { NavUtil } from '../routes/nav_util';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import { printAny } from '../utils/print_utils';
 import { ChannelManager } from './channel_manager';
 

@@ -5,7 +5,7 @@
  */
 import { AppRoutes } from '../routes/app_routes';
 import { NavUtil } from '../routes/nav_util';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import { argumentMap, text } from './call_args';
 import { setUserLoginInfo } from './host_sign_in';
 

@@ -6,8 +6,8 @@
  */
 import { marketPasswordKey, marketTokenKey, USER_TOKEN_KEY, UserInfoHelper } from '../account/user_info_helper';
 import { Bus, RefreshUserInfoEvent } from '../common/bus';
-import { secureStore } from '../platform/secure_store';
-import { checkString } from '../utils/common_utils';
+import { secureStore } from '../platform/storage/secure_store';
+import { checkString } from '../utils/text_checks';
 import { printAny } from '../utils/print_utils';
 import { int, text } from './call_args';
 

@@ -6,7 +6,7 @@
  */
 import { BuildSettings } from '../config/build_settings';
 import { DevConfig } from '../config/dev_config';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import { ResponseEntity, type Converter } from './base_entity';
 import { BaseOptions, DefaultHttpClientAdapter, HttpClient, RavoHttpError, type HttpClientAdapter } from './http_client';
 import { toJsonText } from './json_codec';

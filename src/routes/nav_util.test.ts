@@ -58,7 +58,7 @@ describe('route table', () => {
       ['/addNote', AddNoteLogic],
     ];
     for (const [route, cls] of cases) {
-      void NavUtil.push(route);
+      void appNavigator().open(route);
       await settle();
       expect(names().at(-1)).toBe(route);
       expect(find(cls as never)).toBeDefined();
@@ -110,8 +110,25 @@ describe('route table', () => {
 });
 
 describe('NavUtil', () => {
+  it('types each push by its route: a wrong key, a wrong type or missing arguments do not compile', () => {
+    // never called: the type check holds each line to its error
+    void [
+      // @ts-expect-error a misspelled key
+      () => NavUtil.push(AppRoutes.rankList, { params: { Id: '1' } }),
+      // @ts-expect-error a number where a text goes
+      () => NavUtil.push(AppRoutes.marketPaySuccess, { params: { orderId: 9 } }),
+      // @ts-expect-error the checkout needs its product list
+      () => NavUtil.push(AppRoutes.marketPay),
+      // @ts-expect-error a route opened without arguments takes none
+      () => NavUtil.offNamed(AppRoutes.orderList, { params: { status: 1 } }),
+      // @ts-expect-error no route of the app
+      () => NavUtil.push('/marketPays'),
+    ];
+  });
+
   it('reads an argument only from a map and only of the asked type', async () => {
-    void NavUtil.push('/marketOrderList', { params: { status: '2', orderId: 'A1', n: 3, ok: true, list: ['x'] } });
+    // opened as the host's calls and the history can, with anything
+    void appNavigator().open('/marketOrderList', { status: '2', orderId: 'A1', n: 3, ok: true, list: ['x'] });
     await settle();
     expect(NavUtil.argument('status', ArgType.int)).toBeUndefined();
     expect(NavUtil.argument('n', ArgType.int)).toBe(3);
@@ -119,7 +136,7 @@ describe('NavUtil', () => {
     expect(NavUtil.argument('missing', ArgType.text)).toBeUndefined();
     expect(NavUtil.argument('ok', ArgType.bool)).toBe(true);
     expect(NavUtil.argument('list', ArgType.listOf(ArgType.text))).toEqual(['x']);
-    void NavUtil.push('/marketPay', { params: ['not', 'a', 'map'] });
+    void appNavigator().open('/marketPay', ['not', 'a', 'map']);
     await settle();
     expect(NavUtil.argument('0', ArgType.text)).toBeUndefined();
     // a route opened without arguments (one whose page loads little: the cart's swipe rows bring the whole kit)
@@ -154,12 +171,12 @@ describe('NavUtil', () => {
     NavUtil.popToMain();
     expect(names()).toEqual(['/main']);
 
-    void NavUtil.push('/marketPay');
+    void NavUtil.push('/marketPay', { params: { productList: [] } });
     await settle();
     const success = NavUtil.offNamed('/marketPaySuccess', { params: { orderId: '9' } });
     await settle();
     expect(names()).toEqual(['/main', '/marketPaySuccess']);
-    expect(NavUtil.offNamed('/marketPaySuccess')).toBeUndefined();
+    expect(NavUtil.offNamed('/marketPaySuccess', { params: { orderId: '9' } })).toBeUndefined();
     NavUtil.pop('closed');
     expect(await success).toBe('closed');
     expect(names()).toEqual(['/main']);

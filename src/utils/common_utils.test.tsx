@@ -7,7 +7,8 @@ import { UPSetting } from '../components/up_setting';
 import { OverlayLayers, OverlayManager } from '../widget/overlay_manager';
 import { PlainToastOverlay } from '../widget/plain_toast_overlay';
 import { ToastUtil } from '../widget/toast_util';
-import { CommonUtils, checkList, checkPhone, checkString } from './common_utils';
+import { CommonUtils } from './common_utils';
+import { checkList, checkPhone, checkString } from './text_checks';
 
 describe('checks', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import './text_field.css';
 
 /** The text of a field, readable and settable outside the view. */

@@ -119,7 +119,7 @@ describe('AccountsBookLogic', () => {
       [{ body: { code: 1, msg: 'ok', data: { total: 0, detail: null } } }, 0, []],
     ] as [unknown, number, string[]][]) {
       if (reply !== undefined) env.svc.state.set('account.reply.getAccountsRecordList', reply);
-      env.toasts = [];
+      env.toasts.length = 0;
       const built: unknown[] = [];
       const stop = logic._listen((ids) => void (ids?.includes('picker') || built.push(ids)));
       await pickMonth(logic, 2026, 5);

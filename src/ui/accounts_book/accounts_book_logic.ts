@@ -146,7 +146,7 @@ export class AccountsBookLogic extends Logic {
 
   /** Opens the add-record form; a record saved in the shown month reloads it. */
   async addRecord(): Promise<void> {
-    const saved = await NavUtil.push<unknown>(AppRoutes.addRecord);
+    const saved = await NavUtil.push(AppRoutes.addRecord);
     if (this.isClosed || !(saved instanceof Date)) return;
     if (String(saved.getFullYear()) === this.year && String(saved.getMonth() + 1) === this.month) this.refreshData();
   }

@@ -5,10 +5,11 @@ import { ChannelMethod } from '../../channel/channel_method';
 import { Bus, RefreshUserInfoEvent } from '../../common/bus';
 import { NetMethod } from '../../network/net_method';
 import { Logic } from '../../platform/logic';
-import { secureStore } from '../../platform/secure_store';
+import { secureStore } from '../../platform/storage/secure_store';
 import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';
-import { CommonUtils, checkString } from '../../utils/common_utils';
+import { CommonUtils } from '../../utils/common_utils';
+import { checkString } from '../../utils/text_checks';
 import { printAny } from '../../utils/print_utils';
 import { TextController } from '../../widget/text_controller';
 import { LoginState } from './login_state';
@@ -151,7 +152,7 @@ export class LoginLogic extends Logic {
 
   /** The reset hands back the number and the new password as typed. */
   async goToResetPwd(): Promise<void> {
-    const result = await NavUtil.push<unknown>(AppRoutes.register, { params: { resetPassword: true } });
+    const result = await NavUtil.push(AppRoutes.register, { params: { resetPassword: true } });
     if (this.isClosed || typeof result !== 'object' || result === null) return;
     const { phone, password } = result as Record<string, unknown>;
     this._setContent(this.phoneController, typeof phone === 'string' ? phone : undefined);

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QuibStore } from '../../db/quib';
 import { disposeScope, find, get, inScope, put, resetRegistry } from '../../platform/logic';
 import { Navigator, NavigatorView } from '../../platform/navigator';
-import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
+import { NodeDocumentsDirectory } from '../../test_support/node_documents_dir';
 import { RootLogic } from '../../root_logic';
 import { appNavigator, setAppNavigator } from '../../routes/app_navigator';
 import { QuibUtils } from '../../utils/quib_utils';

@@ -1,7 +1,8 @@
 /** The pages of the main screen's five tabs. */
 import type { Page } from '../../platform/navigator';
 import { BrandPage } from '../brand/brand_page';
-import { MAIN_MARKET_NEWS_TAG, MarketNewsPage } from '../market_news/market_news_page';
+import { MarketNewsPage } from '../market_news/market_news_page';
+import { MAIN_MARKET_NEWS_TAG } from '../market_news/market_news_tag';
 import { NewsMainPage } from '../news/news_main/news_main_page';
 import { LazyTabPage } from './lazy_tab_page';
 

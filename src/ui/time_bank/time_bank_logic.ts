@@ -2,6 +2,7 @@ import type { Note } from '../../bean/note_entity';
 import { tr } from '../../i10n/translations';
 import { NetMethod } from '../../network/net_method';
 import { ANY_ACCEPT, apiHostSlash } from '../../network/api_host';
+import { afterNextFrame } from '../../platform/after_frame';
 import { Logic } from '../../platform/logic';
 import { RefreshController } from '../../platform/refresh';
 import { AppRoutes } from '../../routes/app_routes';
@@ -28,25 +29,18 @@ export class TimeBankLogic extends Logic {
   /** Reminders whose deletion is out: their action sends nothing more. */
   private readonly deleting = new Set<number>();
   private startTimer: ReturnType<typeof setTimeout> | undefined;
-  private startFrame: number | undefined;
 
   override onInit(): void {
     super.onInit();
     void this.requestData();
     this.animation = new EntryAnimation(ADD_BUTTON_ANIMATION_MS);
-    const start = () => {
+    // after the end of the first frame
+    afterNextFrame(() => {
       if (!this.isClosed) this.startTimer = setTimeout(() => this.animation?.forward(), ADD_BUTTON_DELAY_MS);
-    };
-    if (typeof requestAnimationFrame !== 'function') return start();
-    // the end of the first frame: the task after its frame callback, once that frame is drawn
-    this.startFrame = requestAnimationFrame(() => {
-      this.startFrame = undefined;
-      setTimeout(start, 0);
     });
   }
 
   override onClose(): void {
-    if (this.startFrame !== undefined) cancelAnimationFrame(this.startFrame);
     clearTimeout(this.startTimer);
     this.animation?.dispose();
     this.animation = undefined;
@@ -70,7 +64,7 @@ export class TimeBankLogic extends Logic {
 
   /** Opens the add-note form; a saved reminder reloads the list. */
   async addNote(): Promise<void> {
-    const saved = await NavUtil.push<unknown>(AppRoutes.addNote);
+    const saved = await NavUtil.push(AppRoutes.addNote);
     if (saved === true && !this.isClosed) this.onRefresh();
   }
 

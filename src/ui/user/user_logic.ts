@@ -5,7 +5,7 @@ import { upModalMessageBtn } from '../../components/src/modal/up_modal_dialog';
 import { BuildSettings } from '../../config/build_settings';
 import { tr } from '../../i10n/translations';
 import { find, Logic } from '../../platform/logic';
-import { Plugins } from '../../platform/plugins';
+import { Plugins } from '../../platform/host/plugins';
 import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';
 import { CommonUtils } from '../../utils/common_utils';

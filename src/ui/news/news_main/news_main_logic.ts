@@ -5,11 +5,13 @@
  */
 import { NewsPageInfo } from '../../../bean/news_page_info';
 import { isTransferFailureText } from '../../../network/transfer_failure';
+import { afterNextFrame } from '../../../platform/after_frame';
 import { Logic } from '../../../platform/logic';
 import { RefreshController } from '../../../platform/refresh/refresh_controller';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NavUtil } from '../../../routes/nav_util';
-import { CommonUtils, checkString } from '../../../utils/common_utils';
+import { CommonUtils } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { printAny } from '../../../utils/print_utils';
 import { bannerId, childBottomAdId, childTagListId, NEWS_HEADER_ID, newsListId, newsPageId, TABS_ID } from './news_ids';
 import { NewsMainRepo } from './news_main_repo';
@@ -32,12 +34,6 @@ export const TAG_CHANGE_LOADING_MS = 300;
 export const LANGUAGE_SWITCH_IDS: readonly string[] = ['3', '258'];
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** Runs `fn` after the next frame has been drawn. */
-function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
 
 /** Where a tab's list requests stand; kept beside its page info. */
 interface ListRun {
@@ -138,7 +134,7 @@ export class NewsMainLogic extends Logic {
       await this._requestChildTags(id, info);
     }
     void this._requestList(id, isHome, true);
-    afterFrame(() => this.update([newsPageId(id)]));
+    afterNextFrame(() => this.update([newsPageId(id)]));
   }
 
   /** The tab's chips, shown when there are any. */
@@ -213,9 +209,9 @@ export class NewsMainLogic extends Logic {
     info.isFirstLoad = false;
     if (!isEnglish && !isHome && isRefresh && !checkString(cateId) && info.selectedTagIndex !== 0) {
       info.selectedTagIndex = 0;
-      afterFrame(() => this.update([childTagListId(id)]));
+      afterNextFrame(() => this.update([childTagListId(id)]));
     }
-    afterFrame(() => this.update([newsListId(id, isHome, isEnglish)]));
+    afterNextFrame(() => this.update([newsListId(id, isHome, isEnglish)]));
   }
 
   async onRefresh(id: string, isHome: boolean): Promise<void> {

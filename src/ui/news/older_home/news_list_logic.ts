@@ -7,7 +7,7 @@ import type { Category } from '../../../bean/category';
 import type { NewsEntity } from '../../../bean/news_entity';
 import { Logic } from '../../../platform/logic';
 import { RefreshController, type FinishKind } from '../../../platform/refresh/refresh_controller';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { logSink } from '../../../utils/print_utils';
 import { BannerCarouselController } from '../../../widget/banner_carousel_controller';
 import { NewsLanguage, type NewsLanguageLogic } from '../news_language_logic';

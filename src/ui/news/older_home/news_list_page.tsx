@@ -15,7 +15,7 @@ import { VirtualRows } from '../../../platform/refresh/virtual_rows';
 import { isWebAddress } from '../../../platform/web_address';
 import { isLightThemeObject } from '../../../theme/app_theme';
 import { colorCss } from '../../../theme/style_css';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { DESIGN_WIDTH, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BannerCarousel } from '../../../widget/banner_carousel';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../config/build_settings';
-import { registerWeChatApp } from '../ui/market/pay/register_we_chat_app';
+import { BuildSettings } from '../../config/build_settings';
+import { registerWeChatApp } from '../../ui/market/pay/register_we_chat_app';
 import { HostBridge, setHostBridge, type HostPort } from './host_bridge';
 import { installHostSimulator, type HostSimulator } from './host_simulator';
 import { HOST_CALL_TIMEOUT_MS } from './host_bridge';

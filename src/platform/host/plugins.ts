@@ -22,9 +22,9 @@
  * "market://details?id=" and the store id of the build settings, which no
  * outside input takes part in.
  */
-import { BuildSettings } from '../config/build_settings';
+import { BuildSettings } from '../../config/build_settings';
 import { hostBridge } from './host_bridge';
-import { webAddressOf } from './web_address';
+import { webAddressOf } from '../web_address';
 
 function call(method: string, args: Record<string, unknown> | null = null, timeoutMs?: number): Promise<unknown> {
   return hostBridge().invoke(BuildSettings.pluginChannelName, method, args, timeoutMs);
