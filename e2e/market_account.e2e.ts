@@ -245,10 +245,15 @@ describe('static order detail', () => {
   it('without an order id still asks, and an answer that is no order leaves the page as first built', async () => {
     app = await launchAgreed();
     await signIn(app, { marketAccount: SEED_PHONE, marketToken: SEED_MARKET_TOKEN });
-    await control('reset');
+    const { since } = (await control('reset')) as { since: number };
     await push('/marketOrderDetail');
     const page = onTop('/marketOrderDetail');
-    await expect.poll(async () => ((await control('requests')) as { path: string; body: string }[]).filter((r) => r.path === '/api/app/order/look_order').map((r) => r.body)).toEqual(['{"order_id":""}']);
+    // this app's own requests: other files ask for orders too, with their own accounts
+    const own = async () =>
+      ((await control('requests', { since })) as { path: string; body: string; headers: Record<string, string> }[]).filter(
+        (r) => r.path === '/api/app/order/look_order' && r.headers['authorization'] === `Bearer ${SEED_MARKET_TOKEN}`,
+      );
+    await expect.poll(async () => (await own()).map((r) => r.body)).toEqual(['{"order_id":""}']);
     await page.locator('.loading-widget').waitFor({ state: 'detached' });
     expect(await page.getByTestId('order-step-text').allInnerTexts()).toEqual(['商品已下单,商家备货中', ' ']);
     expect(await page.getByTestId('order-goods-card').count()).toBe(0);
