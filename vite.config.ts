@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 /**
  * Starts the store's worker from the page's head, before the entry chunk is
  * loaded and run: its script loads and starts while the entry does, instead
- * of after it. The entry takes it up (src/platform/opfs_documents_dir.ts).
+ * of after it. The entry takes it up (src/platform/storage/opfs_documents_dir.ts).
  */
 function earlyDocumentsWorker(): Plugin {
   return {

@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     maxWorkers: 4,
+    // a screen on a busy machine can take seconds to show what a poll waits for
+    expect: { poll: { timeout: 10_000 } },
   },
 });

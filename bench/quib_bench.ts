@@ -3,7 +3,7 @@ import { NewsCategory } from '../src/db/news_category';
 import { crc32 } from '../src/db/quib/crc32';
 import { QuibStore } from '../src/db/quib/quib';
 import { AdvertBeanAdapter, NewsCategoryAdapter, NewsEntityAdapter } from '../src/db/quib_adapters';
-import type { DocumentsDirectory } from '../src/platform/documents_dir';
+import type { DocumentsDirectory } from '../src/platform/storage/documents_dir';
 
 export interface QuibBenchResult {
   entries: number;

@@ -2,7 +2,7 @@
 import * as fs from 'node:fs/promises';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { NodeDocumentsDirectory } from '../src/platform/node_documents_dir';
+import { NodeDocumentsDirectory } from '../src/test_support/node_documents_dir';
 import { runQuibBench } from './quib_bench';
 
 const tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'quib-bench-'));

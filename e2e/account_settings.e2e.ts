@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { SECOND_MARKET_TOKEN, SEED_MARKET_TOKEN, SEED_PHONE, SEED_SMS_CODE, VENDOR_ACCEPT } from '../dev/service/routes/account';
-import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
+import { control, env, launchAgreed, stillScreen, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 const hostCalls = async (method: string) => (await app!.hostCalls()).filter((c) => c.method === method);
 
 describe('B2B tab', () => {
@@ -24,6 +20,8 @@ describe('B2B tab', () => {
     const button = page.getByText('点击支付');
     await button.scrollIntoViewIfNeeded();
     await button.tap();
+    await expect.poll(async () => (await hostCalls('launchB2b')).length).toBe(1);
+    // and nothing follows it
     await page.waitForTimeout(300);
     const calls = await hostCalls('launchB2b');
     expect(calls).toHaveLength(1);
@@ -35,10 +33,7 @@ describe('B2B tab', () => {
 });
 
 type Hooks = {
-  __app: {
-    navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined };
-    navigator: { routesStack: { name: string }[]; whenIdle(): Promise<void> };
-  };
+  __app: PageHooks;
 };
 
 let phoneSeq = 0;
@@ -64,7 +59,7 @@ async function signIn(s: AppSession, m: { token: string; profile: Record<string,
 const push = (name: string) =>
   app!.page.evaluate(async (n) => {
     const a = (window as unknown as Hooks).__app;
-    void a.navUtil.push(n);
+    void a.navigator.open(n);
     await a.navigator.whenIdle();
   }, name);
 const stack = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.routesStack.map((r) => r.name));
@@ -100,6 +95,7 @@ describe('privacy settings', () => {
     await page.getByTestId('privacy-photo-switch').tap();
     await page.getByTestId('privacy-photo-switch').tap();
     await page.waitForFunction(() => document.querySelector('[data-testid="privacy-photo-switch"]')!.getAttribute('aria-checked') === 'true');
+    // no further request follows
     await page.waitForTimeout(400);
     const sent = (await requests('member/privacy_set')).slice(before);
     expect(sent).toHaveLength(1);
@@ -139,15 +135,15 @@ describe('privacy settings', () => {
     await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
     expect((await requests('member/member_delete_cards')).length).toBe(before);
 
-    // the back key closes an open dialog first and the page stays
+    // the back key closes an open dialog first and the page stays (past the tap lock of "删除账号")
     await page.waitForTimeout(600);
     await page.getByText('删除账号').tap();
     await page.getByText('重新注册品牌名').waitFor();
     await page.evaluate(() => history.back());
     await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
-    expect(await stack()).toEqual(['/main', '/privacySetting']);
-    // past the title action's tap lock
+    // nothing closes after it; and the next tap on "删除账号" comes past its tap lock
     await page.waitForTimeout(600);
+    expect(await stack()).toEqual(['/main', '/privacySetting']);
 
     await page.getByText('删除账号').tap();
     await page.getByText('重新注册品牌名').tap();
@@ -176,7 +172,8 @@ describe('account deletion', () => {
     await frame.waitFor();
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(await frame.getAttribute('src') ?? '').toContain('/article/#/pages/article/detail?id=3');
-    await app.page.waitForTimeout(500);
+    await app.page.frameLocator('iframe').locator('#app > *').first().waitFor();
+    await waitForTop(app.page, '/deleteAccount');
     await app.screenshot('delete_account');
     await control('set', { key: 'account.reply.deleteAccount', value: { body: { code: 0, msg: '暂不能注销', data: null } } });
     await app.page.getByText('确认删除').tap();
@@ -205,9 +202,10 @@ describe('account deletion', () => {
     await page.getByText('确认删除').tap();
     await waitForTop(page, '/login');
     expect(await stack()).toEqual(['/main', '/login']);
+    // no second deletion, no second sign-out follows
     await page.waitForTimeout(600);
     expect((await requests('member/member_delete')).length).toBe(before + 1);
-    expect((await app.hostCalls()).filter((c) => c.method === 'logOut')).toHaveLength(1);
+    await expect.poll(async () => (await app!.hostCalls()).filter((c) => c.method === 'logOut').length).toBe(1);
     const kept = await page.evaluate(async () => {
       const a = (window as unknown as { __app: { secureStore(): { read(k: string): Promise<string | null> } } }).__app.secureStore();
       return [await a.read('phone'), await a.read('password')];
@@ -217,6 +215,8 @@ describe('account deletion', () => {
 });
 
 describe('membership verification', () => {
+  /** This app's own level checks, as its request log has them: the service's log also holds the other files' checks. */
+  const checksLogged = () => app!.console.filter((l) => l.startsWith('http 返回值：') && l.includes('/api/app/auth/findAuth'));
   const vipOf = () => app!.page.evaluate(() => (window as unknown as { __app: { user(): { marketUser?: { glintCourt900Vip?: number } } } }).__app.user().marketUser?.glintCourt900Vip);
 
   it('a verified member sees the success page at once; "返回首页" goes back', async () => {
@@ -225,9 +225,10 @@ describe('membership verification', () => {
     await push('/vipVerify');
     await app.page.getByText('认证成功').waitFor();
     await app.page.getByText('恭喜您成为尊贵的glintcourt900会员').waitFor();
-    await app.page.waitForTimeout(500);
+    await expect.poll(vipOf).toBe(2);
+    await waitForTop(app.page, '/vipVerify');
+    await stillScreen(app.page);
     await app.screenshot('vip_success');
-    expect(await vipOf()).toBe(2);
     await app.page.getByText('返回首页').tap();
     await waitForTop(app.page, '/main');
   });
@@ -239,8 +240,10 @@ describe('membership verification', () => {
     await control('set', { key: 'account.reply.getAuthStatus', value: { status: 502, body: 'bad gateway' } });
     await push('/vipVerify');
     await page.getByText('提交').waitFor();
-    await page.waitForTimeout(500);
+    // the form shows at once: the check's failure must have come back before the level is looked at
+    await expect.poll(() => checksLogged().some((l) => l.includes('502'))).toBe(true);
     expect(await vipOf()).toBe(2);
+    await waitForTop(page, '/vipVerify');
     await app.screenshot('vip_form');
 
     await page.getByText('提交').tap();
@@ -250,6 +253,7 @@ describe('membership verification', () => {
     await page.getByTestId('vip-姓名').fill('  ');
     await page.getByTestId('vip-手机号码').fill('12');
     await page.getByTestId('vip-公司电话').fill('010-1234');
+    // past the tap lock of "提交"
     await page.waitForTimeout(600);
     await page.getByText('提交').tap();
     await page.getByText('请检查公司地址').waitFor();
@@ -261,7 +265,7 @@ describe('membership verification', () => {
     await page.getByText('信息有误').waitFor();
     expect(await page.getByTestId('vip-公司地址').inputValue()).toBe('北京市朝阳区');
 
-    const before = ((await control('requests')) as { path: string }[]).filter((r) => r.path === '/api/app/auth/findAuth').length;
+    const before = checksLogged().length;
     await control('set', { key: 'account.reply.vipVerify', value: { body: { code: 200, msg: '提交成功', data: null } } });
     await page.waitForTimeout(600);
     await page.getByText('提交').tap();
@@ -271,7 +275,7 @@ describe('membership verification', () => {
     const sent = all.filter((r) => r.path === '/api/app/auth/MembershipAuth').at(-1)!;
     expect(JSON.parse(sent.body)).toEqual({ nickname: '  ', mobile: '12', party_company: '北京市朝阳区', party_phone: '010-1234' });
     // asked again before the success page; shown although the level it answers is not 2
-    expect(all.filter((r) => r.path === '/api/app/auth/findAuth').length).toBe(before + 1);
+    await expect.poll(() => checksLogged().length).toBe(before + 1);
     expect(await vipOf()).toBe(0);
   });
 });
@@ -285,7 +289,7 @@ describe('other settings', () => {
     await sw('enableNews').waitFor();
     expect(await sw('enableNews').getAttribute('aria-checked')).toBe('true');
     expect(await sw('h5Opt').getAttribute('aria-checked')).toBe('false');
-    await page.waitForTimeout(500);
+    await waitForTop(page, '/otherSettings');
     await app.screenshot('other_settings');
 
     // the row flips h5Opt, the switch flips it back
@@ -306,5 +310,69 @@ describe('other settings', () => {
     await sw('enableNews').waitFor();
     expect(await sw('enableNews').getAttribute('aria-checked')).toBe('false');
     expect(await sw('h5Opt').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('from the user tab', () => {
+  const menuRow = (title: string) => app!.page.getByTestId('user-menu').getByText(title, { exact: true });
+
+  it('"我的订单" leads through the selector to either list, and back returns to the user tab', async () => {
+    const m = await freshMember();
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    await signIn(app, m);
+    const page = app.page;
+    await page.getByTestId('main-tab-4').tap();
+    await menuRow('我的订单').tap();
+    await waitForTop(page, '/orderTypeSelect');
+    await page.getByText('商城订单').tap();
+    await waitForTop(page, '/marketOrderList');
+    expect(await stack()).toEqual(['/main', '/marketOrderList']);
+    await page.evaluate(() => history.back());
+    await waitForTop(page, '/main');
+    await page.getByTestId('user-tab').waitFor();
+
+    await page.waitForTimeout(600); // past the row's tap lock
+    await menuRow('我的订单').tap();
+    await waitForTop(page, '/orderTypeSelect');
+    await page.getByText('卡片订单').tap();
+    await waitForTop(page, '/orderList');
+    expect(await stack()).toEqual(['/main', '/orderList']);
+    await page.evaluate(() => history.back());
+    await waitForTop(page, '/main');
+    await page.getByTestId('user-tab').waitFor();
+  });
+
+  it('"隐私设置" leads to the switches and through "继续注销" to the deletion, which ends on the log-in over the main screen', async () => {
+    const m = await freshMember();
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    await signIn(app, m);
+    const page = app.page;
+    await page.getByTestId('main-tab-4').tap();
+    await menuRow('隐私设置').tap();
+    await waitForTop(page, '/privacySetting');
+    await page.getByTestId('privacy-introduce').waitFor();
+    await page.waitForTimeout(600); // past the title action's tap lock
+    await page.getByText('删除账号').tap();
+    await page.getByText('继续注销').tap();
+    await waitForTop(page, '/deleteAccount');
+    await page.getByText('确认删除').tap();
+    await waitForTop(page, '/login');
+    expect(await stack()).toEqual(['/main', '/login']);
+    await expect.poll(() => hostCalls('logOut').then((c) => c.length)).toBe(1);
+  });
+
+  it('"其他设置" opens the two switches; turning "enableNews" off swaps the news tab under it', async () => {
+    app = await launchAgreed({ prefs: { firstIntoBrand: false } });
+    const page = app.page;
+    await page.getByTestId('main-tab-4').tap();
+    await menuRow('其他设置').tap();
+    await waitForTop(page, '/otherSettings');
+    await page.getByTestId('other-setting-enableNews-switch').tap();
+    await page.getByText('修改已生效!').waitFor();
+    await page.evaluate(() => history.back());
+    await waitForTop(page, '/main');
+    await page.getByTestId('main-tab-0').tap();
+    await page.getByTestId('news-main').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('news-main').count()).toBe(0);
   });
 });

@@ -4,24 +4,14 @@
  * coupon, the order and its payment through the simulated SDKs, then the
  * success screen; and the address list and form on their own.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 import { SECOND_MARKET_TOKEN, SEED_MARKET_TOKEN, SEED_PHONE } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined };
-    navigator: { routesStack: { name: string }[]; whenIdle(): Promise<void> };
-    netMethod: {
-      productDetail(id: string): Promise<{ addresses: { isDefault: boolean }[]; copyWith(): unknown } | undefined>;
-    };
-  };
+  __app: PageHooks;
   __results: unknown[];
 };
 
@@ -61,7 +51,7 @@ async function push(name: string, params?: unknown): Promise<void> {
     async ([n, p]) => {
       const w = window as unknown as Hooks;
       w.__results ??= [];
-      void w.__app.navUtil.push(n as string, p === null ? {} : { params: p })?.then((r) => w.__results.push(r ?? null));
+      void w.__app.navigator.open(n as string, p ?? undefined)?.then((r) => w.__results.push(r ?? null));
       await w.__app.navigator.whenIdle();
     },
     [name, params ?? null] as const,
@@ -238,6 +228,28 @@ describe('checkout', () => {
     await onTop('/marketPay').getByText('提交订单').click();
     await app.page.getByText('-2:用户取消').waitFor();
     expect(await stack()).toEqual(['/main', '/marketPay']);
+  });
+
+  it.each([
+    ['without a sign', (w: Record<string, unknown>) => void delete w['sign']],
+    ['with a time stamp that is no number', (w: Record<string, unknown>) => void (w['timestamp'] = 'abc')],
+    ['with a partner id that is a map', (w: Record<string, unknown>) => void (w['partnerid'] = { id: 1600000001 })],
+  ])('a WeChat prepay record %s fails with the fixed text and reaches no SDK', async (_n, spoil) => {
+    app = await launchSignedIn();
+    // the shop's own answer to the order, spoilt on its way to this page only
+    await app.context.route(`${env().hosts.api}/api/app/order/order_submit`, async (r) => {
+      if (r.request().method() !== 'POST') return r.fallback();
+      const real = await r.fetch();
+      const body = (await real.json()) as { data: { wxPay_data: Record<string, unknown> } };
+      spoil(body.data.wxPay_data);
+      await r.fulfill({ response: real, json: body });
+    });
+    await openCheckout('16');
+    await settled();
+    await onTop('/marketPay').getByText('提交订单').click();
+    await app.page.getByText('支付失败,请重试!').waitFor();
+    expect(await stack()).toEqual(['/main', '/marketPay']);
+    expect((await app.hostCalls()).filter((c) => c.method.startsWith('weChat.') || c.method.startsWith('alipay.'))).toEqual([]);
   });
 });
 

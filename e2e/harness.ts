@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import type { E2eEnv } from './global_setup';
 import { launchPhone } from './phone_chromium';
 
@@ -52,6 +52,8 @@ export interface LaunchOptions {
   backForwardCache?: boolean;
   /** A script run before the app's own on every load, also after a restart. */
   initScript?: string;
+  /** The phone's time zone (IANA name); the machine's when absent. */
+  timezoneId?: string;
 }
 
 /**
@@ -61,6 +63,7 @@ export interface LaunchOptions {
  */
 export const DEFAULT_HOST_ANSWERS: Record<string, HostAnswer> = { packageInfo: { result: { buildNumber: '999' } } };
 
+/** Opens the app in a fresh profile; the session closes when the test that opened it ends. */
 export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
   const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-e2e-'));
   const consoleLines: string[] = [];
@@ -71,6 +74,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
   async function start(): Promise<void> {
     context = await launchPhone(profileDir, {
       ignoreDefaultArgs: opts.backForwardCache ? ['--disable-back-forward-cache'] : undefined,
+      ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
     });
     await context.addInitScript((answers) => {
       (window as unknown as { __hostSimulatorPreset?: unknown }).__hostSimulatorPreset = { answers };
@@ -85,6 +89,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
 
   await start();
 
+  let closed = false;
   const session: AppSession = {
     get page() {
       return page;
@@ -126,10 +131,14 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<AppSession> {
       return file;
     },
     async close() {
+      if (closed) return;
+      closed = true;
       await context.close();
       fs.rmSync(profileDir, { recursive: true, force: true });
     },
   };
+  // the session goes with the test that opened it
+  onTestFinished(() => session.close());
   return session;
 }
 
@@ -160,8 +169,8 @@ export async function storePrefs(s: AppSession, prefs: Record<string, unknown> =
 }
 
 /** The app after consent (and any further preferences), loaded again and on its main screen. */
-export async function launchAgreed(opts: { prefs?: Record<string, unknown>; beforeReload?: (s: AppSession) => void } = {}): Promise<AppSession> {
-  const s = await launchApp();
+export async function launchAgreed(opts: { prefs?: Record<string, unknown>; beforeReload?: (s: AppSession) => void; launch?: LaunchOptions } = {}): Promise<AppSession> {
+  const s = await launchApp(opts.launch);
   await storePrefs(s, opts.prefs);
   opts.beforeReload?.(s);
   await s.page.reload();
@@ -173,4 +182,11 @@ export async function launchAgreed(opts: { prefs?: Record<string, unknown>; befo
 export async function waitForTop(page: Page, name: string): Promise<void> {
   await page.waitForSelector(`[data-route="${name}"][data-route-top="true"]`);
   await page.waitForFunction(() => !document.querySelector('[data-route-closing], [class*="nav-in-"], [class*="nav-out-"], .nav-cover, .nav-uncover'));
+}
+
+/** Waits until no animation or transition that has an end is running, so that a screenshot shows the screen at rest. */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
 }

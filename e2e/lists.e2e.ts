@@ -1,15 +1,11 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: { navUtil: { push(name: string, opts: { params?: unknown }): unknown } };
+  __app: PageHooks;
 };
 
 const pd = '[data-route="/marketProductDetail"]';
@@ -81,7 +77,7 @@ describe('short lists load more', () => {
   it("a brand's news that do not fill their box load the next page on a drag up, one load a drag, none by themselves", async () => {
     app = await launchReady();
     const loads = () => app!.console.filter((l) => l.includes('/api/app/rank/story_list')).length;
-    await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketProductDetail', { params: { productId: '16', enterId: '1', title: '澜岳家电' } }));
+    await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketProductDetail', { params: { productId: '16', enterId: '1' } }));
     await waitForTop(app.page, '/marketProductDetail');
     await app.page.locator(`${pd} [role="tab"]`).nth(2).click();
     const cards = app.page.locator(`${pd} [data-testid="news-item"]`);
@@ -173,7 +169,7 @@ const LONG_LISTS: LongList[] = [
     path: '/api/app/rank/story_list',
     open: async (a) => {
       // the brand layout is opened only by the shop's catalogue screens, which this build does not open
-      await a.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketProductDetail', { params: { productId: '16', enterId: '1', title: '澜岳家电' } }));
+      await a.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketProductDetail', { params: { productId: '16', enterId: '1' } }));
       await waitForTop(a.page, '/marketProductDetail');
       await a.page.locator(`${pd} [role="tab"]`).nth(2).click();
       return `${pd} [data-testid="brand-news-page"] [data-refresh-scroller]`;

@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { env, launchApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 const PRIVACY = '[data-route="/privacyPage"]';
 /** The build the app is made with, older than the stand-in's latest version: the update check offers it. */
 const BUILD_100 = { packageInfo: { result: { buildNumber: '100' } } };

@@ -5,22 +5,14 @@
  * in the app opens the profile, the log-in or the order detail: the tests open
  * their routes, and reach the others by taps from the profile.
  */
-import { afterEach, describe, expect, it } from 'vitest';
-import { control, launchAgreed, waitForTop, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { control, launchAgreed, stillScreen, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 import { SECOND_MARKET_TOKEN, SEED_MARKET_TOKEN, SEED_PASSWORD, SEED_PHONE, SEED_USER_TOKEN } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    navUtil: { push(name: string, opts?: { params?: unknown }): unknown };
-    navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void>; back(): Promise<void> };
-    user(): { marketUser?: { marketAccount?: string; marketToken?: string } };
-  };
+  __app: PageHooks;
 };
 
 const PROFILE = { id: 1001, nickname: '星河品牌馆', introduce: '专注国货品牌推广', status: 1, photo: '' };
@@ -36,7 +28,7 @@ async function push(name: string, params?: unknown): Promise<void> {
   await app!.page.evaluate(
     async ([n, p]) => {
       const w = window as unknown as Hooks;
-      void w.__app.navUtil.push(n as string, p === null ? {} : { params: p });
+      void w.__app.navigator.open(n as string, p ?? undefined);
       await w.__app.navigator.whenIdle();
     },
     [name, params ?? null] as const,
@@ -76,6 +68,7 @@ describe('market profile', () => {
     expect(await page.getByTestId('market-profile-introduce').innerText()).toBe('专注国货品牌推广');
     // read once: a later change of the profile is not followed
     await signIn(app, SECOND, { ...PROFILE, nickname: '后来的名字' });
+    // and it does not change after
     await app.page.waitForTimeout(100);
     expect(await page.getByTestId('market-profile-nickname').innerText()).toBe('星河品牌馆');
     await app.screenshot('market_profile');
@@ -90,6 +83,7 @@ describe('market profile', () => {
 
     const quick = page.getByTestId('market-profile-quick');
     await quick.getByText('优惠券').click();
+    // nothing opens
     await app.page.waitForTimeout(300);
     expect(await stack()).toEqual(['/main', '/marketProfile']);
     for (const [label, route] of [['地址', '/marketAddressSelect'], ['购物车', '/marketCart'], ['收藏', '/marketCollectList']] as const) {
@@ -131,7 +125,7 @@ describe('favourites', () => {
     expect(await list.getByTestId('collect-price').allInnerTexts()).toEqual(['￥599.00', '￥368.00', '￥69.80']);
     await app.page.waitForFunction(() => document.querySelectorAll('[data-route="/marketCollectList"] [data-net-image="loaded"]').length === 3);
     // the placeholders fade out
-    await app.page.waitForTimeout(1100);
+    await expect.poll(() => list.locator('.net-image__placeholder').count()).toBe(0);
     await app.screenshot('collect_list');
 
     await rows.nth(0).locator('.collect-item__title').click();
@@ -144,10 +138,11 @@ describe('favourites', () => {
     await swipeLeft(app, box.x + box.width - 20, box.y + box.height / 2, box.x + 40);
     const action = rows.nth(1).getByText('删除');
     await action.waitFor();
-    await app.page.waitForTimeout(400);
+    // once the pane has slid fully open
+    const actionBox = () => rows.nth(1).locator('.swipe-delete-row-action').boundingBox();
+    await expect.poll(async () => Math.round((await actionBox())!.x + (await actionBox())!.width)).toBeLessThanOrEqual(Math.round(box.x + box.width));
+    expect(Math.abs((await actionBox())!.width - box.width / 2)).toBeLessThanOrEqual(2);
     await app.screenshot('collect_list_swiped');
-    const actionBox = (await rows.nth(1).locator('.swipe-delete-row-action').boundingBox())!;
-    expect(Math.abs(actionBox.width - box.width / 2)).toBeLessThanOrEqual(2);
     await action.click();
     await expect.poll(() => toast().innerText()).toContain('删除成功!');
     await expect.poll(titles).toEqual(['星穹降噪蓝牙耳机 Pro', '禾丰纯牛奶 250ml×24盒']);
@@ -174,7 +169,7 @@ describe('market settings', () => {
     const message = app.page.getByTestId('up-modal-message');
     await page.getByText('联系客服').click();
     await expect.poll(() => message.innerText()).toBe('确定拨打: 400-000-0000吗?');
-    await app.page.waitForTimeout(400);
+    await stillScreen(app.page);
     await app.screenshot('market_setting_dial');
     await app.page.getByText('取消', { exact: true }).click();
     await message.waitFor({ state: 'detached' });
@@ -192,7 +187,7 @@ describe('market log-in', () => {
     await push('/marketLogin');
     const form = onTop('/marketLogin');
     await form.locator('[data-net-image="loaded"]').waitFor();
-    await app.page.waitForTimeout(1100);
+    await expect.poll(() => form.locator('.net-image__placeholder').count()).toBe(0);
     await app.screenshot('market_login');
 
     await form.getByText('登录', { exact: true }).click();
@@ -239,7 +234,7 @@ describe('static order detail', () => {
     expect(await page.getByTestId('order-goods').count()).toBe(1);
     expect(await page.getByTestId('order-goods').innerText()).toMatch(/^云栖玻尿酸保湿精华 30ml\s+规格: 1\s+￥199\.00$/);
     await app.page.waitForFunction(() => document.querySelector('[data-route="/marketOrderDetail"] [data-net-image]')?.getAttribute('data-net-image') === 'loaded');
-    await app.page.waitForTimeout(1100);
+    await expect.poll(() => page.locator('.net-image__placeholder').count()).toBe(0);
     await app.screenshot('order_detail');
     // the customer-service icon does nothing
     await page.locator('.title-nav__right-icon').click();
@@ -250,10 +245,15 @@ describe('static order detail', () => {
   it('without an order id still asks, and an answer that is no order leaves the page as first built', async () => {
     app = await launchAgreed();
     await signIn(app, { marketAccount: SEED_PHONE, marketToken: SEED_MARKET_TOKEN });
-    await control('reset');
+    const { since } = (await control('reset')) as { since: number };
     await push('/marketOrderDetail');
     const page = onTop('/marketOrderDetail');
-    await expect.poll(async () => ((await control('requests')) as { path: string; body: string }[]).filter((r) => r.path === '/api/app/order/look_order').map((r) => r.body)).toEqual(['{"order_id":""}']);
+    // this app's own requests: other files ask for orders too, with their own accounts
+    const own = async () =>
+      ((await control('requests', { since })) as { path: string; body: string; headers: Record<string, string> }[]).filter(
+        (r) => r.path === '/api/app/order/look_order' && r.headers['authorization'] === `Bearer ${SEED_MARKET_TOKEN}`,
+      );
+    await expect.poll(async () => (await own()).map((r) => r.body)).toEqual(['{"order_id":""}']);
     await page.locator('.loading-widget').waitFor({ state: 'detached' });
     expect(await page.getByTestId('order-step-text').allInnerTexts()).toEqual(['商品已下单,商家备货中', ' ']);
     expect(await page.getByTestId('order-goods-card').count()).toBe(0);

@@ -5,21 +5,14 @@
  * search and the categories.
  */
 import type { CDPSession } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 import { SECOND_MARKET_TOKEN, SEED_MARKET_TOKEN, SEED_PASSWORD, SEED_PHONE, SEED_USER_TOKEN } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined; pop(result?: unknown): void };
-    navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void> };
-  };
+  __app: PageHooks;
 };
 
 const USER = { token: SEED_USER_TOKEN, userInfoJson: JSON.stringify({ id: 1001, nickname: '星河品牌馆', status: 1 }) };
@@ -37,7 +30,7 @@ async function push(name: string, params?: unknown): Promise<void> {
   await app!.page.evaluate(
     async ([n, p]) => {
       const w = window as unknown as Hooks;
-      void w.__app.navUtil.push(n as string, p === null ? {} : { params: p });
+      void w.__app.navigator.open(n as string, p ?? undefined);
       await w.__app.navigator.whenIdle();
     },
     [name, params ?? null] as const,

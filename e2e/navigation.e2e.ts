@@ -1,25 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 import { SEED_MARKET_TOKEN, SEED_PHONE } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    navUtil: {
-      push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined;
-      offNamed(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined;
-      pop(result?: unknown): void;
-      popToMain(): void;
-      pushH5(url: string, opts?: { title?: string }): Promise<unknown> | undefined;
-    };
-    navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void> };
-    placeholderAlive(tag: string): boolean;
-  };
+  __app: PageHooks;
   __results: unknown[];
 };
 
@@ -29,7 +15,7 @@ async function push(name: string, params?: unknown): Promise<'opened' | 'no futu
     async ([n, p]) => {
       const w = window as unknown as Hooks;
       w.__results ??= [];
-      const future = w.__app.navUtil.push(n as string, p === null ? {} : { params: p });
+      const future = w.__app.navigator.open(n as string, p ?? undefined);
       if (!future) return 'no future' as const;
       void future.then((r) => w.__results.push(r));
       await w.__app.navigator.whenIdle();
@@ -40,7 +26,7 @@ async function push(name: string, params?: unknown): Promise<'opened' | 'no futu
 }
 
 const stack = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.routesStack.map((r) => r.name));
-const alive = (tag: string) => app!.page.evaluate((t) => (window as unknown as Hooks).__app.placeholderAlive(t), tag);
+const loginAlive = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.loginAlive());
 const results = () => app!.page.evaluate(() => (window as unknown as Hooks).__results ?? []);
 const idle = () => app!.page.evaluate(() => (window as unknown as Hooks).__app.navigator.whenIdle());
 /** The route on top, once its transition is over. */
@@ -60,7 +46,7 @@ describe('navigation', () => {
     await push('/timeBank');
     await top('/timeBank');
     expect(await stack()).toEqual(['/main', '/login', '/timeBank']);
-    await expect(app.page.locator('[data-route="/timeBank"] [data-page="TimeBankPage"]').textContent()).resolves.toContain('/timeBank');
+    await app.page.locator('[data-route="/timeBank"] [data-testid="time-bank"]').getByText('时间提醒记事').waitFor();
   });
 
   it('popToMain from main, web page and log-in closes both and removes their controllers', async () => {
@@ -69,11 +55,11 @@ describe('navigation', () => {
     await push('/login');
     await top('/login');
     expect(await stack()).toEqual(['/main', '/h5', '/login']);
-    expect(await alive('LoginPage')).toBe(true);
+    expect(await loginAlive()).toBe(true);
     await app.page.evaluate(() => (window as unknown as Hooks).__app.navUtil.popToMain());
     await top('/main');
     expect(await stack()).toEqual(['/main']);
-    expect(await alive('LoginPage')).toBe(false);
+    expect(await loginAlive()).toBe(false);
     expect(await app.page.locator('[data-route="/h5"]').count()).toBe(0);
     expect(await results()).toHaveLength(1);
     expect((await results())[0] ?? undefined).toBeUndefined();

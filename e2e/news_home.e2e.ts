@@ -1,18 +1,11 @@
 import type { CDPSession } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { env, launchApp, storePrefs, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    prefs: { savePreference(k: string, v: unknown): Promise<void> };
-    store: { box(n: string): { flush(): Promise<void> } };
-  };
+  __app: PageHooks;
   __t?: Record<string, number>;
 };
 

@@ -2,21 +2,14 @@
  * The orders: the market order list by status with paying again and
  * deletion, the order view, the order-type selector and the card orders.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SECOND_MARKET_TOKEN, SEED_USER_TOKEN, VENDOR_ACCEPT } from '../dev/service/routes/account';
 import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined };
-    navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void> };
-  };
+  __app: PageHooks;
 };
 
 /** A market account whose shop book is its own, so changes here are not seen by test files running beside. */
@@ -32,7 +25,7 @@ const push = (name: string, params?: unknown) =>
   app!.page.evaluate(
     async ([n, p]) => {
       const a = (window as unknown as Hooks).__app;
-      void a.navUtil.push(n as string, p === null ? {} : { params: p });
+      void a.navigator.open(n as string, p ?? undefined);
       await a.navigator.whenIdle();
     },
     [name, params ?? null] as const,

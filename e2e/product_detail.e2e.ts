@@ -1,18 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { env, launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 import { SEED_MARKET_TOKEN, SEED_PHONE } from '../dev/service/routes/account';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    navUtil: { push(name: string, opts: { params?: unknown }): unknown; pop(result?: unknown): void };
-    navigator: { routesStack: { name: string; args: unknown; page: unknown }[]; back(): Promise<void> };
-  };
+  __app: PageHooks;
 };
 
 const MARKET = { marketAccount: SEED_PHONE, marketToken: SEED_MARKET_TOKEN };
@@ -79,7 +72,7 @@ type DetailLogic = {
   refreshController: { callLoad(): void };
 };
 /** The product detail's controller, as its route holds it. */
-const logicOf = () => (window as unknown as Hooks).__app.navigator.routesStack.find((r) => r.name === '/marketProductDetail')!.page as { logic: DetailLogic };
+const logicOf = () => (window as unknown as Hooks).__app.navigator.routesStack.find((r) => r.name === '/marketProductDetail')!.page as unknown as { logic: DetailLogic };
 
 async function signInMarket(s: AppSession): Promise<void> {
   expect(await s.callIn('setUserLoginInfo', MARKET)).toMatchObject({ result: null });
@@ -199,6 +192,31 @@ describe('product detail: the web description pinned in the list', () => {
     expect(await plain.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     await app.page.frameLocator(`${pd} [data-testid="nested-web"] iframe`).locator('#partner-title').waitFor();
     expect((await app.page.locator(`${pd} [data-testid="nested-web"]`).boundingBox())!.height).toBe(667);
+  });
+
+  it('a page as high as its frame reports its content\'s height; heights no page has are not taken', async () => {
+    app = await start();
+    await openFromHost(app, '907');
+    const nested = app.page.locator(`${pd} [data-testid="nested-web"]`);
+    await expect.poll(async () => (await nested.boundingBox())!.height).toBeLessThan(100);
+    const frame = descriptionFrame(app);
+    // the line's bottom and its margin: not the frame's height that the root and the body are styled to
+    const content = await frame.evaluate(() => {
+      const p = document.getElementById('one-line')!;
+      return Math.ceil(p.getBoundingClientRect().bottom + parseFloat(getComputedStyle(p).marginBottom));
+    });
+    expect((await nested.boundingBox())!.height).toBe(content);
+    expect((await nested.locator('iframe').boundingBox())!.height).toBe(content);
+    await app.screenshot('product_detail_full_height_page');
+    await app.page.locator(`${pd} .title-nav__back`).click();
+    await app.page.waitForSelector(pd, { state: 'detached' });
+
+    // a page that posts 1e9, -5000 and Infinity keeps its real height
+    await openFromHost(app, '908');
+    await expect.poll(async () => (await app!.page.locator(`${pd} [data-testid="nested-web"]`).boundingBox())!.height).toBeLessThan(100);
+    await app.page.waitForTimeout(800);
+    expect((await app.page.locator(`${pd} [data-testid="nested-web"]`).boundingBox())!.height).toBeLessThan(100);
+    expect(await app.page.locator(`${pd} [data-testid="product-content"]`).evaluate((el) => el.scrollHeight)).toBeLessThan(3000);
   });
 
   it('a product that does not load keeps the loader, with the fallback title and no toast', async () => {
@@ -364,7 +382,7 @@ describe('product detail: each opened route has its own controller', () => {
 
   it('the brand introduction opened above the product\'s embedded one is its own; back, the embedded one is as it was', async () => {
     app = await start();
-    await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketProductDetail', { params: { productId: '16', enterId: '1', title: '澜岳家电' } }));
+    await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketProductDetail', { params: { productId: '16', enterId: '1' } }));
     await app.page.waitForSelector(`${pd} [data-testid="product-content"]`);
     await settled(app);
     const tabs = app.page.locator(`${pd} [role="tab"]`);
@@ -390,7 +408,7 @@ describe('product detail: the brand layout', () => {
   it('shows the three tabs, the embedded introduction and the brand news with their pictures rewritten, paged from 0', async () => {
     app = await start();
     await app.setHostAnswer('url.canLaunch', { result: true });
-    await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketProductDetail', { params: { productId: '16', enterId: '1', title: '澜岳家电' } }));
+    await app.page.evaluate(() => void (window as unknown as Hooks).__app.navUtil.push('/marketProductDetail', { params: { productId: '16', enterId: '1' } }));
     await app.page.waitForSelector(`${pd} [data-testid="product-content"]`);
     await settled(app);
     const tabs = app.page.locator(`${pd} [role="tab"]`);

@@ -1,22 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SEED_USER_TOKEN } from '../dev/service/routes/account';
 import { control, env, launchAgreed, waitForTop, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 
 let app: AppSession | undefined;
 /** What this test's page sent, in order (the service's own log is shared by the test files running beside). */
 let sent: Served[] = [];
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+afterEach(() => {
   sent = [];
 });
 
 type Hooks = {
-  __app: {
-    store: { box(n: string): { flush(): Promise<void>; values: unknown[] } };
-    navUtil: { push(name: string, opts?: { params?: unknown }): Promise<unknown> | undefined };
-    navigator: { routesStack: { name: string; args: unknown }[]; whenIdle(): Promise<void>; back(): Promise<void> };
-  };
+  __app: PageHooks;
 };
 
 interface Served {
@@ -42,7 +37,7 @@ const push = (name: string, params?: unknown) =>
   app!.page.evaluate(
     async ([n, p]) => {
       const a = (window as unknown as Hooks).__app;
-      void a.navUtil.push(n as string, p === null ? {} : { params: p });
+      void a.navigator.open(n as string, p ?? undefined);
       await a.navigator.whenIdle();
     },
     [name, params ?? null] as const,
@@ -437,7 +432,7 @@ describe('brand tab and brand-name search', () => {
     await top('/main');
   });
 
-  it('a failed search or claim shows the network toast and keeps the view', async () => {
+  it('a failed search or claim shows the network toast, a refusal its own message, and keeps the view', async () => {
     app = await launchReady();
     await signIn();
     await push('/brandSearch');
@@ -459,6 +454,16 @@ describe('brand tab and brand-name search', () => {
       await route.getByTestId('brand-search-field').press('Enter');
       await toast('网络请求失败,请重试');
       await expect(app.page.getByText(/Error/).count()).resolves.toBe(0);
+    } finally {
+      await unsteer('/api/Brand/searching');
+    }
+    await expect(route.getByTestId('brand-search-view').count()).resolves.toBe(1);
+    await app.page.waitForTimeout(2200);
+    // the service's own refusal with code -1 is no failed transfer: its message shows
+    await steer('/api/Brand/searching', { code: -1, msg: '该品牌名暂不开放查询', data: null });
+    try {
+      await route.getByTestId('brand-search-field').press('Enter');
+      await toast('该品牌名暂不开放查询');
     } finally {
       await unsteer('/api/Brand/searching');
     }

@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Hooks = {
-  __app: {
-    prefs: { savePreference(k: string, v: unknown): Promise<void>; getPreference(k: string, d: unknown): unknown };
-    store: { box(n: string): { length: number; add(v: unknown): Promise<number>; values: unknown[]; flush(): Promise<void> } };
-  };
+  __app: PageHooks;
 };
 
 describe('start-up', () => {

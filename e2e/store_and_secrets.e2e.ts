@@ -1,15 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_MARKET_TOKEN, SEED_PASSWORD, SEED_PHONE, SEED_USER_TOKEN, passwordDigest } from '../dev/service/routes/account';
 import { env, launchApp, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 const MAIN = '[data-route="/main"]';
 const PRIVACY = '[data-route="/privacyPage"]';
 
@@ -23,20 +19,7 @@ interface SignIn {
 }
 
 type Hooks = {
-  __app: {
-    prefs: { getPreference(k: string, d: unknown): unknown; savePreference(k: string, v: unknown): Promise<void> };
-    user(): {
-      user?: { id?: string };
-      token?: string;
-      marketUser?: { marketAccount?: string };
-      marketToken?: string;
-      onUserLogin(token: string): Promise<unknown>;
-    };
-    netMethod: {
-      login(password: string, account: string): Promise<{ code?: number; data?: unknown } | undefined>;
-      loginMarket(mobile: string, password: string): Promise<string | undefined>;
-    };
-  };
+  __app: PageHooks;
 };
 
 async function state(a: AppSession): Promise<SignIn> {

@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { launchApp, storePrefs, type AppSession } from './harness';
 
 let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 type Dev = { CommonUtils: Record<string, (...a: unknown[]) => unknown>; ToastUtil: { show(t: string): void } };
 
 /** The test page over the main screen, after consent so that the consent page stays away. */

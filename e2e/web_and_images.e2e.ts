@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { control, env, launchAgreed, SCREENSHOTS, type AppSession } from './harness';
+import type { PageHooks } from '../src/dev_hooks';
 import { loaderFrame } from '../src/widget/loading_widget';
 
 let app: AppSession | undefined;
 beforeEach(async () => {
   await control('reset', { prefix: 'articles.' });
 });
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-type AppHooks = {
-  navUtil: { push(name: string, opts: { params?: unknown }): unknown };
-};
-
 /** The app after consent, so that the consent page stays away. */
 const start = () => launchAgreed();
 
 function openH5(s: AppSession, params: Record<string, unknown>): Promise<void> {
   return s.page.evaluate((p) => {
-    void (window as unknown as { __app: AppHooks }).__app.navUtil.push('/h5', { params: p });
+    void (window as unknown as { __app: PageHooks }).__app.navigator.open('/h5', p);
   }, params);
 }
 
@@ -169,7 +161,7 @@ describe('network pictures, skeletons and bars', () => {
     const images = app.page.locator(`${dev} [data-testid="net-images"]`);
     await expect.poll(() => images.locator('[data-net-image="loaded"]').count(), { timeout: 10_000 }).toBe(3);
     await app.page.waitForTimeout(1100);
-    await app.page.evaluate(() => (window as unknown as { __app: { navigator: { back(): Promise<void> } } }).__app.navigator.back());
+    await app.page.evaluate(() => (window as unknown as { __app: PageHooks }).__app.navigator.back());
     await app.page.waitForSelector(dev, { state: 'detached' });
     // the same pictures on a page opened again: every state each one passes through, from its first build
     const seen = await app.page.evaluate(async () => {
@@ -197,7 +189,7 @@ describe('network pictures, skeletons and bars', () => {
       };
       const obs = new MutationObserver(note);
       obs.observe(document.body, { childList: true, subtree: true, attributes: true, attributeOldValue: true });
-      void (window as unknown as { __app: AppHooks }).__app.navUtil.push('/devWebAndImages', {});
+      void (window as unknown as { __app: PageHooks }).__app.navigator.open('/devWebAndImages');
       await new Promise((r) => setTimeout(r, 800));
       obs.disconnect();
       const pics = [...document.querySelectorAll<HTMLImageElement>('[data-route="/devWebAndImages"][data-route-top="true"] [data-testid="net-images"] img')];

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NodeDocumentsDirectory } from './platform/node_documents_dir';
+import { NodeDocumentsDirectory } from './test_support/node_documents_dir';
 import { crc32 } from './db/quib/crc32';
 
 let dirPath: string;

@@ -1,5 +1,5 @@
 import { ChannelManager } from './channel/channel_manager';
-import { getPreferenceStore } from './platform/preference_store';
+import { getPreferenceStore } from './platform/storage/preference_store';
 import { put } from './platform/logic';
 import { ConfigLogic } from './ui/config/config_logic';
 import { PrintUtils, printAny } from './utils/print_utils';
@@ -9,7 +9,7 @@ import { UserInfoHelper } from './account/user_info_helper';
 import { FileDownLoadUtils } from './utils/file_download_utils';
 import { UPSetting } from './components/up_setting';
 import { AppTheme } from './theme/app_theme';
-import type { DocumentsDirectory } from './platform/documents_dir';
+import type { DocumentsDirectory } from './platform/storage/documents_dir';
 
 /** The boxes opened at start-up, in this order. */
 export const BOX_NAMES = [

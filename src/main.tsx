@@ -13,10 +13,10 @@ async function main(): Promise<void> {
   holdUntilFirstFrame();
   // Compiled in for development and screen tests only.
   if (import.meta.env.VITE_HOST_SIMULATOR === '1') {
-    const { installHostSimulator } = await import('./platform/host_simulator');
+    const { installHostSimulator } = await import('./platform/host/host_simulator');
     const sim = installHostSimulator();
     // the panel only on the development server, not in screen-test builds
-    if (import.meta.env.MODE === 'development') (await import('./platform/host_simulator_panel')).installHostSimulatorPanel(sim);
+    if (import.meta.env.MODE === 'development') (await import('./platform/host/host_simulator_panel')).installHostSimulatorPanel(sim);
   }
   // test-only pages join the route table in simulator builds only
   const devPages = import.meta.env.VITE_HOST_SIMULATOR === '1' ? await import('./dev_pages/dev_pages') : undefined;

@@ -1,4 +1,4 @@
-import { openDocumentsDirectory } from '../../src/platform/opfs_documents_dir';
+import { openDocumentsDirectory } from '../../src/platform/storage/opfs_documents_dir';
 import { runQuibBench } from '../quib_bench';
 import { readPersisted, runOpfsCheck, writePersisted } from './opfs_check';
 

@@ -4,8 +4,8 @@ import { NewsEntity } from '../../src/db/news_entity';
 import { AdvertBean } from '../../src/db/advert_bean';
 import { QuibStore } from '../../src/db/quib/quib';
 import { AdvertBeanAdapter, NewsCategoryAdapter, NewsEntityAdapter } from '../../src/db/quib_adapters';
-import type { DocumentsDirectory } from '../../src/platform/documents_dir';
-import { FileLockedError } from '../../src/platform/file_lock';
+import type { DocumentsDirectory } from '../../src/platform/storage/documents_dir';
+import { FileLockedError } from '../../src/platform/storage/file_lock';
 
 export function newStore(dir: DocumentsDirectory): QuibStore {
   const s = new QuibStore();

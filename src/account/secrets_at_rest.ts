@@ -5,7 +5,7 @@
  */
 import { MarketUser } from '../bean/market_user';
 import { AppStore, type AppBox } from '../db/app_store';
-import { secureStore } from '../platform/secure_store';
+import { secureStore } from '../platform/storage/secure_store';
 
 /** The secure-store key of the user token. */
 export const USER_TOKEN_KEY = 'userToken';

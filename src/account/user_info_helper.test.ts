@@ -4,10 +4,10 @@ import path from 'node:path';
 import { crc32 } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandInService, type StandInService } from '../../dev/service/service';
-import type { DocumentsDirectory } from '../platform/documents_dir';
-import { failingWrites } from '../platform/failing_writes';
-import { NodeDocumentsDirectory } from '../platform/node_documents_dir';
-import { MemorySecureStore } from '../platform/secure_store';
+import type { DocumentsDirectory } from '../platform/storage/documents_dir';
+import { failingWrites } from '../test_support/failing_writes';
+import { NodeDocumentsDirectory } from '../test_support/node_documents_dir';
+import { MemorySecureStore } from '../platform/storage/secure_store';
 
 let svc: StandInService;
 let dirPath: string;
@@ -60,8 +60,8 @@ async function startApp(opts: { restore?: boolean; wrap?: (d: DocumentsDirectory
   const { UserDataAdapter, MarketUserAdapter } = await import('../db/user_adapters');
   const { QuibUtils } = await import('../utils/quib_utils');
   const { BOX_NAMES } = await import('../app_init');
-  const { setSecureStore } = await import('../platform/secure_store');
-  const { HostBridge, setHostBridge } = await import('../platform/host_bridge');
+  const { setSecureStore } = await import('../platform/storage/secure_store');
+  const { HostBridge, setHostBridge } = await import('../platform/host/host_bridge');
   const bus = await import('../common/bus');
   const { UserInfoHelper, marketPasswordKey, marketTokenKey, USER_TOKEN_KEY } = await import('./user_info_helper');
   const { UserData } = await import('../bean/user_bean');

@@ -12,8 +12,8 @@ import { Bus, MarketUserLoginEvent, RefreshUserInfoEvent, UserLogOutEvent, type 
 import { AppStore } from '../db/app_store';
 import { parseJson } from '../network/json_codec';
 import { registerSessionSource } from '../network/session';
-import { secureStore } from '../platform/secure_store';
-import { checkString } from '../utils/common_utils';
+import { secureStore } from '../platform/storage/secure_store';
+import { checkString } from '../utils/text_checks';
 import { printAny } from '../utils/print_utils';
 import { QuibUtils } from '../utils/quib_utils';
 import { migrateRememberedLogin } from './remembered_login';

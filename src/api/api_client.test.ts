@@ -84,9 +84,10 @@ describe('generated news client', () => {
     ['a numeric msg', '{"code":1,"msg":5}'],
     ['a list', '[1]'],
     ['an empty body', ''],
-  ])('fails the call for %s', async (_n, body) => {
+    ['a body that is no JSON', '<html>502 Bad Gateway</html>'],
+  ])('fails the call as a transfer failure for %s', async (_n, body) => {
     steer(body);
-    await expect(ApiClient.create(root).getRankCategories()).rejects.toThrow();
+    await expect(ApiClient.create(root).getRankCategories()).rejects.toThrow(/^RavoHttpError \[bad response\]: The reply is not (JSON|a reply envelope)\.$/);
   });
 
   it('fails with the transfer prefix for a non-2xx status and an unreachable host', async () => {

@@ -2,7 +2,8 @@
  * The generated news client of the older news home and the rank categories.
  * It stands apart from `RavoManager`: plain fetch, POST with a JSON body of
  * texts, no headers of its own, no time-outs, no request log, and its failures
- * reach the caller as exceptions.
+ * reach the caller as exceptions: transfer failures (`RavoHttpError`), also for
+ * a reply that is no JSON envelope.
  */
 import { BuildSettings } from '../config/build_settings';
 import { Base } from '../data/model/base';
@@ -10,7 +11,7 @@ import { isJsonObject } from '../bean/json_read';
 import { RavoHttpError, toTransferFailure } from '../network/http_client';
 import { parseJson, toJsonText } from '../network/json_codec';
 import { joinUrl } from '../network/url_join';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 
 /** A request body: callers pass numbers as their decimal text. */
 export type TextBody = Record<string, string>;
@@ -88,8 +89,12 @@ class RestApiClient extends ApiClient {
 
   private async base(path: string, body?: TextBody): Promise<Base> {
     const reply = await this.post(path, body);
-    if (!isJsonObject(reply)) throw new TypeError(`the reply is not a JSON object`);
-    return Base.fromJson(reply);
+    if (!isJsonObject(reply)) throw unreadable('The reply is not a reply envelope.');
+    try {
+      return Base.fromJson(reply);
+    } catch {
+      throw unreadable('The reply is not a reply envelope.');
+    }
   }
 
   /** One POST; the body is decoded when the reply says it is JSON, else handed back as text. */
@@ -116,6 +121,16 @@ class RestApiClient extends ApiClient {
       throw toTransferFailure(e, 'receive');
     }
     if (!JSON_TYPE.test(res.headers.get('content-type') ?? '')) return text;
-    return text.trim() === '' ? undefined : parseJson(text);
+    if (text.trim() === '') return undefined;
+    try {
+      return parseJson(text);
+    } catch {
+      throw unreadable('The reply is not JSON.');
+    }
   }
+}
+
+/** A reply that came but cannot be read fails as a transfer failure, with none of the parser's words. */
+function unreadable(detail: string): RavoHttpError {
+  return new RavoHttpError('bad response', detail);
 }

@@ -1,4 +1,4 @@
-import { strictText } from './json_read';
+import { textOrNumber } from './text_or_number';
 import { recordObject } from './record_object';
 
 /** One banner of the brand tab. */
@@ -12,11 +12,11 @@ export class BrandBanner {
 
   static fromJson(json: unknown): BrandBanner {
     const o = recordObject(json, 'BrandBanner');
-    const photo = strictText(o['photo'], 'photo');
-    const url = strictText(o['url'], 'url');
-    // not kept, but a title or time of another type still fails the banner
-    strictText(o['title'], 'title');
-    strictText(o['time'], 'time');
+    const photo = textOrNumber(o['photo'], 'photo');
+    const url = textOrNumber(o['url'], 'url');
+    // not kept, but a title or time that is a list or a map still fails the banner
+    textOrNumber(o['title'], 'title');
+    textOrNumber(o['time'], 'time');
     return new BrandBanner(photo, url);
   }
 }

@@ -1,4 +1,5 @@
-import { strictText, textOrEmpty } from './json_read';
+import { textOrEmpty } from './json_read';
+import { textOrNumber } from './text_or_number';
 import { recordObject } from './record_object';
 
 /** The answer of the brand-name search. */
@@ -10,6 +11,6 @@ export class BrandSearchBean {
 
   static fromJson(json: unknown): BrandSearchBean {
     const o = recordObject(json, 'BrandSearchBean');
-    return new BrandSearchBean(textOrEmpty(o['brand_money']), strictText(o['brand_name'], 'brand_name'));
+    return new BrandSearchBean(textOrEmpty(o['brand_money']), textOrNumber(o['brand_name'], 'brand_name'));
   }
 }

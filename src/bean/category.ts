@@ -1,6 +1,7 @@
-import { strictInt, strictText, type JsonObject } from './json_read';
+import { strictInt, type JsonObject } from './json_read';
+import { textOrNumber } from './text_or_number';
 
-/** A news category; its reader accepts only the declared types. */
+/** A news category; its reader accepts only the declared types (a name written as a number is read as its text). */
 export class Category {
   constructor(
     readonly id?: number,
@@ -17,5 +18,5 @@ export class Category {
 }
 
 export function _$CategoryFromJson(json: JsonObject): Category {
-  return new Category(strictInt(json['id'], 'id'), strictText(json['name'], 'name'));
+  return new Category(strictInt(json['id'], 'id'), textOrNumber(json['name'], 'name'));
 }

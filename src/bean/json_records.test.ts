@@ -22,11 +22,13 @@ describe('NewsEntity', () => {
     ['{"advert":null}', { advert: undefined }],
     ['{"advert":[]}', { advert: [] }],
     ['{"advert_cate_name":5}', { advertCateName: '5' }],
+    // numbers where texts are expected are read as their text
+    ['{"author":2024,"keyword":["a",1688,2.50]}', { author: '2024', keyword: ['a', '1688', '2.50'] }],
   ])('%s', (json, fields) => {
     expect(NewsEntity.fromJson(obj(json))).toMatchObject(fields);
   });
 
-  it.each([['{"author":1}'], ['{"keyword":["a",1]}'], ['{"advert":{}}'], ['{"advert":[1]}'], ['{"advert":"x"}']])('%s fails', (json) => {
+  it.each([['{"author":true}'], ['{"author":["A"]}'], ['{"keyword":["a",{}]}'], ['{"keyword":["a",null]}'], ['{"advert":{}}'], ['{"advert":[1]}'], ['{"advert":"x"}']])('%s fails', (json) => {
     expect(() => NewsEntity.fromJson(obj(json))).toThrow(TypeError);
   });
 
@@ -55,6 +57,8 @@ describe('generated readers', () => {
     [Category.fromJson, '{"id":3,"name":"科技"}', { id: 3, name: '科技' }],
     [Category.fromJson, '{}', { id: undefined, name: undefined }],
     [RankCategory.fromJson, '{"id":1,"name":"n","photo":"p","x":1}', { id: 1, name: 'n', photo: 'p' }],
+    [Category.fromJson, '{"id":4,"name":315}', { id: 4, name: '315' }],
+    [RankCategory.fromJson, '{"id":2,"name":500,"photo":12.0}', { id: 2, name: '500', photo: '12.0' }],
   ])('%#: %s', (read, json, fields) => {
     expect({ ...(read as (o: JsonObject) => object)(obj(json)) }).toEqual(fields);
   });
@@ -62,7 +66,7 @@ describe('generated readers', () => {
   it.each([
     [Category.fromJson, '{"id":"3"}'],
     [Category.fromJson, '{"id":3.5}'],
-    [Category.fromJson, '{"name":1}'],
+    [Category.fromJson, '{"name":[1]}'],
     [RankCategory.fromJson, '{"photo":false}'],
     [Note.fromJson, '{"id":1,"u_id":2,"title":"t","time":"t","create_time":"c","update_time":"u"}'],
     [Note.fromJson, '{"id":"1","u_id":2,"content":"c","title":"t","time":"t","create_time":"c","update_time":"u"}'],

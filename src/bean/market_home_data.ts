@@ -4,7 +4,6 @@
  */
 import { printAny } from '../utils/print_utils';
 import { checkNumbers, checkTexts, isJsonObject, listOfX, objectElement, objectOf, strictText, textForm, textOrEmpty, type JsonObject } from './shop_read';
-import { RankProductPhoto } from './tab_page_bean';
 
 /** The placement link of a banner, icon or promotion item; it keeps nothing. */
 export class Pivot {
@@ -129,6 +128,27 @@ export class Preferential {
     const p = new Preferential();
     p.preferentialTop = objectOf(json['preferential_top'], 'preferential_top', PreferentialTop.fromJson);
     p.preferentialBottom = listOfX(json['preferential_bottom'], 'preferential_bottom', PreferentialBottom.fromJson);
+    return p;
+  }
+}
+
+/** A product photo of a ranked brand. */
+export class RankProductPhoto {
+  id = '';
+  /** A decimal text; a number in the reply is taken by its text form. */
+  price = '';
+  photo?: string;
+  originalPrice?: string;
+  enterId = '';
+
+  static fromJson(json: JsonObject): RankProductPhoto {
+    const p = new RankProductPhoto();
+    p.id = textOrEmpty(json['id']);
+    p.price = textOrEmpty(json['price']);
+    p.photo = strictText(json['photo'], 'photo');
+    p.originalPrice = strictText(json['original_price'], 'original_price');
+    p.enterId = textOrEmpty(json['enter_id']);
+    checkTexts(json, ['title', 'keywords', 'description', 'content', 'updated_at', 'created_at', 'preferential_price']);
     return p;
   }
 }

@@ -1,5 +1,6 @@
 import { AdvertBean } from './advert_bean';
-import { isJsonObject, strictText, textForm, textOrEmpty, type JsonObject } from './json_read';
+import { isJsonObject, textForm, textOrEmpty, type JsonObject } from './json_read';
+import { textOrNumber } from './text_or_number';
 import { textOrNull } from './text_or_null';
 
 export interface NewsEntityJson {
@@ -63,12 +64,13 @@ export class NewsEntity implements NewsEntityFields {
   }
 
   /**
-   * Loosely typed, but "author" must be a text, "advert" a list of objects and
-   * a "keyword" list a list of texts; anything else fails the read.
+   * Loosely typed, but "author" must be a text (or a number, read as its text),
+   * "advert" a list of objects and a "keyword" list a list of texts or numbers;
+   * anything else fails the read.
    */
   static fromJson(json: JsonObject): NewsEntity {
     const e = new NewsEntity({
-      author: strictText(json['author'], 'author'),
+      author: textOrNumber(json['author'], 'author'),
       cateId: textOrNull(json['cate_id']),
       createTime: textForm(json['create_time']),
       description: textForm(json['description']),
@@ -84,8 +86,9 @@ export class NewsEntity implements NewsEntityFields {
     const keyword = json['keyword'];
     if (Array.isArray(keyword)) {
       e.keyword = keyword.map((k) => {
-        if (typeof k !== 'string') throw new TypeError(`"keyword" holds a value that is not a String`);
-        return k;
+        const text = textOrNumber(k, 'keyword');
+        if (text === undefined) throw new TypeError(`"keyword" holds a value that is not a String`);
+        return text;
       });
     }
     const advert = json['advert'];

@@ -1,4 +1,18 @@
+import { isLosslessNumber } from '../network/json_codec';
+import { checkString } from '../utils/text_checks';
 import { intParse, objectOf, textOrEmpty, type JsonObject } from './shop_read';
+
+/**
+ * A payment field as an SDK takes it: a text, or a number as its text. Any
+ * other kind gives the empty text, so that a list or a map is never handed to
+ * an SDK as its JSON text.
+ */
+function sdkText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (isLosslessNumber(v)) return v.value;
+  if (typeof v === 'number') return String(v);
+  return '';
+}
 
 /** The WeChat Pay prepay parameters of an order. */
 export class WxPayData {
@@ -13,14 +27,19 @@ export class WxPayData {
 
   static fromJson(json: JsonObject): WxPayData {
     const w = new WxPayData();
-    w.partnerid = textOrEmpty(json['partnerid']);
-    w.prepayid = textOrEmpty(json['prepayid']);
+    w.partnerid = sdkText(json['partnerid']);
+    w.prepayid = sdkText(json['prepayid']);
     w.timestamp = intParse(json['timestamp'], 0);
-    w.noncestr = textOrEmpty(json['noncestr']);
-    w.package = textOrEmpty(json['package']);
-    w.sign = textOrEmpty(json['sign']);
+    w.noncestr = sdkText(json['noncestr']);
+    w.package = sdkText(json['package']);
+    w.sign = sdkText(json['sign']);
     // "appid" is not kept: the SDK is given the app's own WeChat app id
     return w;
+  }
+
+  /** Every field the SDK needs is there: five texts and a time stamp after 1970. */
+  get isComplete(): boolean {
+    return [this.partnerid, this.prepayid, this.noncestr, this.package, this.sign].every((t) => checkString(t)) && this.timestamp > 0;
   }
 }
 
@@ -36,7 +55,8 @@ export class OrderBean {
     const o = new OrderBean();
     o.oid = textOrEmpty(json['oid']);
     o.wxPayData = objectOf(json['wxPay_data'], 'wxPay_data', WxPayData.fromJson);
-    o.aliPayData = textOrEmpty(json['aliPay_data']);
+    // the signed order string is a text: anything else is no order string
+    o.aliPayData = typeof json['aliPay_data'] === 'string' ? json['aliPay_data'] : '';
     return o;
   }
 }

@@ -1,5 +1,6 @@
 /** The records of the rank lists and the rank detail. */
-import { intOf, strictText, textForm, textOrEmpty } from './json_read';
+import { intOf, textForm, textOrEmpty } from './json_read';
+import { textOrNumber } from './text_or_number';
 import { recordObject } from './record_object';
 
 /** One row of a rank list. */
@@ -20,7 +21,7 @@ export class Rank {
     const o = recordObject(json, 'Rank');
     return new Rank(
       textOrEmpty(o['id']),
-      strictText(o['name'], 'name'),
+      textOrNumber(o['name'], 'name'),
       intOf(o['click'], 1),
       textOrEmpty(o['content']),
       textOrEmpty(o['brand_vaule']),
@@ -37,8 +38,8 @@ export class CateInfo {
 
   static fromJson(json: unknown): CateInfo {
     const o = recordObject(json, 'CateInfo');
-    strictText(o['content'], 'content');
-    return new CateInfo(strictText(o['name'], 'name'));
+    textOrNumber(o['content'], 'content');
+    return new CateInfo(textOrNumber(o['name'], 'name'));
   }
 }
 

@@ -1,6 +1,7 @@
-import { strictInt, strictText, type JsonObject } from './json_read';
+import { strictInt, type JsonObject } from './json_read';
+import { textOrNumber } from './text_or_number';
 
-/** A ranking category; its reader accepts only the declared types. */
+/** A ranking category; its reader accepts only the declared types (a name or picture written as a number is read as its text). */
 export class RankCategory {
   constructor(
     readonly id?: number,
@@ -18,5 +19,5 @@ export class RankCategory {
 }
 
 export function _$RankCategoryFromJson(json: JsonObject): RankCategory {
-  return new RankCategory(strictInt(json['id'], 'id'), strictText(json['name'], 'name'), strictText(json['photo'], 'photo'));
+  return new RankCategory(strictInt(json['id'], 'id'), textOrNumber(json['name'], 'name'), textOrNumber(json['photo'], 'photo'));
 }

@@ -23,8 +23,14 @@ describe('rank records', () => {
     expect(Rank.fromJson(j(json))).toMatchObject(fields);
   });
 
-  it('fails a Rank whose name is no text, and a record that is no object', () => {
-    expect(() => Rank.fromJson(j('{"name":12}'))).toThrow(TypeError);
+  it('reads a numeric name as its text; fails a name that is a list or a map, and a record that is no object', () => {
+    expect(Rank.fromJson(j('{"name":1688}')).name).toBe('1688');
+    expect(RankListData.fromJson(j('{"list":[{"id":1,"name":"海尔"},{"id":2,"name":360}],"cateInfo":{"name":2024,"content":5}}'))).toMatchObject({
+      list: [{ name: '海尔' }, { name: '360' }],
+      cateInfo: { name: '2024' },
+    });
+    expect(() => Rank.fromJson(j('{"name":[12]}'))).toThrow(TypeError);
+    expect(() => Rank.fromJson(j('{"name":{"zh":"x"}}'))).toThrow(TypeError);
     for (const v of ['"x"', '12', 'null']) expect(() => Rank.fromJson(j(v))).toThrow(TypeError);
   });
 
@@ -48,19 +54,21 @@ describe('rank records', () => {
     const data = RankListData.fromJson(j('{"list":[{"id":1},{"id":2}],"cateInfo":{"name":"家电","content":"c"}}'));
     expect(data.list.map((r) => r.id)).toEqual(['1', '2']);
     expect(data.cateInfo?.name).toBe('家电');
-    expect(() => RankListData.fromJson(j('{"cateInfo":{"content":3}}'))).toThrow(TypeError);
+    expect(() => RankListData.fromJson(j('{"cateInfo":{"content":[3]}}'))).toThrow(TypeError);
   });
 });
 
 describe('brand and account records', () => {
-  it('BrandBanner fails on a numeric title, not on a numeric click count', () => {
+  it('BrandBanner reads numbers as their text and fails on a title that is a list', () => {
     expect(BrandBanner.fromJson(j('{"photo":"p.png","url":"https://a","clicks":12,"id":3}'))).toEqual(new BrandBanner('p.png', 'https://a'));
-    expect(() => BrandBanner.fromJson(j('{"title":12}'))).toThrow(TypeError);
+    expect(BrandBanner.fromJson(j('{"photo":7,"title":12,"time":1700000000}'))).toEqual(new BrandBanner('7', undefined));
+    expect(() => BrandBanner.fromJson(j('{"title":[12]}'))).toThrow(TypeError);
   });
 
   it('BrandSearchBean and GetBrandBean', () => {
     expect(BrandSearchBean.fromJson(j('{"brand_money":1200}'))).toEqual(new BrandSearchBean('1200', undefined));
-    expect(() => BrandSearchBean.fromJson(j('{"brand_name":1}'))).toThrow(TypeError);
+    expect(BrandSearchBean.fromJson(j('{"brand_name":1688,"brand_money":"5800"}'))).toEqual(new BrandSearchBean('5800', '1688'));
+    expect(() => BrandSearchBean.fromJson(j('{"brand_name":false}'))).toThrow(TypeError);
     expect(GetBrandBean.fromJson(j('{"brand_id":88,"brand_name":9}'))).toEqual(new GetBrandBean('88', '9'));
   });
 

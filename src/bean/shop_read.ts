@@ -48,9 +48,3 @@ export function objectElement<T>(e: unknown, key: string, read: (o: JsonObject) 
   if (!isJsonObject(e)) throw new TypeError(`an element of "${key}" is not a JSON object`);
   return read(e);
 }
-
-/** The record read from `data`, which must be a JSON object. */
-export function recordOf<T>(data: unknown, read: (o: JsonObject) => T): T {
-  if (!isJsonObject(data)) throw new TypeError(`"data" is not a JSON object`);
-  return read(data);
-}

@@ -7,14 +7,14 @@ import { CompanyIntro } from './company_intro';
 import { Coupon } from './coupon';
 import type { JsonObject } from './json_read';
 import { CategoryItem, MarketCategory } from './market_category';
-import { MarketBanner, MarketHomeData, MarketHomeIcon, Preferential, PreferentialBottom, Product, RankBrand } from './market_home_data';
+import { MarketBanner, MarketHomeData, MarketHomeIcon, Preferential, PreferentialBottom, Product, RankBrand, RankProductPhoto } from './market_home_data';
 import { OrderBean, WxPayData } from './order_bean';
 import { OrderInfo, OrderGoodsModel as InfoGoods } from './order_info';
 import { OrderItem, OrderGoodsModel as ItemGoods } from './order_item';
 import { ProductDetail } from './product_detail';
 import { ProductList } from './product_list';
 import { TabBean } from './tab_bean';
-import { RankProductPhoto, TabPageBean } from './tab_page_bean';
+import { TabPageBean } from './tab_page_bean';
 
 const j = (s: string) => parseJson(s) as JsonObject;
 
@@ -187,6 +187,12 @@ describe('orders, payments, addresses and coupons', () => {
     ['WxPayData timestamp number', WxPayData.fromJson, '{"timestamp":1719540001}', { timestamp: 1719540001 }],
     ['WxPayData timestamp abc', WxPayData.fromJson, '{"timestamp":"abc"}', { timestamp: 0 }],
     ['WxPayData timestamp absent', WxPayData.fromJson, '{"package":"Sign=WXPay"}', { timestamp: 0, package: 'Sign=WXPay' }],
+    ['WxPayData complete', WxPayData.fromJson, '{"partnerid":1600000001,"prepayid":"wx1","noncestr":"n","package":"Sign=WXPay","sign":"s","timestamp":"1719540001"}', { isComplete: true }],
+    ['WxPayData without a sign', WxPayData.fromJson, '{"partnerid":"p","prepayid":"wx1","noncestr":"n","package":"Sign=WXPay","timestamp":1719540001}', { sign: '', isComplete: false }],
+    ['WxPayData without a time stamp', WxPayData.fromJson, '{"partnerid":"p","prepayid":"wx1","noncestr":"n","package":"Sign=WXPay","sign":"s"}', { timestamp: 0, isComplete: false }],
+    ['WxPayData fields of the wrong kind', WxPayData.fromJson, '{"partnerid":{"id":1},"prepayid":["wx1"],"noncestr":true,"package":"Sign=WXPay","sign":"s","timestamp":1}', { partnerid: '', prepayid: '', noncestr: '', isComplete: false }],
+    ['OrderBean alipay not a text', OrderBean.fromJson, '{"aliPay_data":{"app_id":1}}', { aliPayData: '' }],
+    ['OrderBean alipay a number', OrderBean.fromJson, '{"aliPay_data":12}', { aliPayData: '' }],
     ['Address default 1', Address.fromJson, '{"default":1}', { isDefault: true }],
     ['Address default "1"', Address.fromJson, '{"default":"1"}', { isDefault: true }],
     ['Address default 0', Address.fromJson, '{"default":0}', { isDefault: false }],

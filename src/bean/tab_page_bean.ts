@@ -1,26 +1,5 @@
-import { checkNumbers, checkTexts, listOfX, strictText, textOrEmpty, type JsonObject } from './shop_read';
+import { checkNumbers, checkTexts, listOfX, type JsonObject } from './shop_read';
 import { RankBrand } from './market_home_data';
-
-/** A product photo of a ranked brand. */
-export class RankProductPhoto {
-  id = '';
-  /** A decimal text; a number in the reply is taken by its text form. */
-  price = '';
-  photo?: string;
-  originalPrice?: string;
-  enterId = '';
-
-  static fromJson(json: JsonObject): RankProductPhoto {
-    const p = new RankProductPhoto();
-    p.id = textOrEmpty(json['id']);
-    p.price = textOrEmpty(json['price']);
-    p.photo = strictText(json['photo'], 'photo');
-    p.originalPrice = strictText(json['original_price'], 'original_price');
-    p.enterId = textOrEmpty(json['enter_id']);
-    checkTexts(json, ['title', 'keywords', 'description', 'content', 'updated_at', 'created_at', 'preferential_price']);
-    return p;
-  }
-}
 
 /** One page of ranked brands of a brand tab; the list grows page by page. */
 export class TabPageBean {

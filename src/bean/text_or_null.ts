@@ -5,11 +5,6 @@ export function textOrNull(v: unknown): string {
   return textForm(v) ?? 'null';
 }
 
-/** The value's text form, or undefined when missing or null. */
-export function textOrNone(v: unknown): string | undefined {
-  return textForm(v);
-}
-
 /** A value that must be present and a text. */
 export function requiredText(v: unknown, key: string): string {
   if (typeof v !== 'string') throw new TypeError(`"${key}" is required as a String`);

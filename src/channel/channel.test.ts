@@ -2,30 +2,37 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoHelper } from '../account/user_info_helper';
+import { marketPasswordKey, marketTokenKey, USER_TOKEN_KEY, UserInfoHelper } from '../account/user_info_helper';
 import { UserData } from '../bean/user_bean';
 import { Bus, RefreshUserInfoEvent } from '../common/bus';
 import { BuildSettings } from '../config/build_settings';
 import { AppStore } from '../db/app_store';
 import { QuibUtils } from '../utils/quib_utils';
 import { Quib } from '../db/quib/quib';
-import { HostBridge, setHostBridge, type HostPort } from '../platform/host_bridge';
-import { installHostSimulator, type HostSimulator } from '../platform/host_simulator';
+import { HostBridge, setHostBridge, type HostPort } from '../platform/host/host_bridge';
+import { installHostSimulator, type HostSimulator } from '../platform/host/host_simulator';
 import { resetRegistry } from '../platform/logic';
 import { Navigator, type RouteDef } from '../platform/navigator';
-import { MemorySecureStore, setSecureStore } from '../platform/secure_store';
-import { NodeDocumentsDirectory } from '../platform/node_documents_dir';
+import { MemorySecureStore, setSecureStore } from '../platform/storage/secure_store';
+import { NodeDocumentsDirectory } from '../test_support/node_documents_dir';
 import { appNavigator, setAppNavigator } from '../routes/app_navigator';
 import { AppPages } from '../routes/app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { ChannelManager } from './channel_manager';
 import { ChannelMethod, toLogOut } from './channel_method';
-import { PlantFormCallHandler, TOKEN_MASK } from './plant_form_call_handler';
+import { SECRET_WRITE_TIMEOUT_MS, TOKEN_MASK } from './host_sign_in';
+import { PlantFormCallHandler } from './plant_form_call_handler';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
 function testTable(): RouteDef[] {
   return AppPages.pages.map((p) => (p.name === AppRoutes.main ? { name: p.name, page: () => ({ render: () => null }) } : p));
 }
+
+/** Loads these routes' page code up front: a first import, transformed on demand, can outlast a test on a busy machine. */
+async function loadPages(...names: string[]): Promise<void> {
+  for (const p of AppPages.pages) if (names.includes(p.name) && 'load' in p.page) await p.page.load();
+}
+const LOAD_PAGES_MS = 120_000;
 
 let dir: string;
 let sim: HostSimulator;
@@ -109,6 +116,62 @@ describe('host calls in: setUserLoginInfo', () => {
     expect([h.user, h.token, h.marketUser, refreshEvents]).toEqual([undefined, undefined, undefined, 0]);
   });
 
+  it.each([
+    ['the user token', { token: 'secret-token-88', userInfoJson: profileJson }, USER_TOKEN_KEY],
+    ['the market token', { marketAccount: '13800000000', marketToken: 'secret-mk-88', password: 'pw-88' }, marketTokenKey('13800000000')],
+    ['the market password', { marketAccount: '13800000000', marketToken: 'secret-mk-89', password: 'pw-89' }, marketPasswordKey('13800000000')],
+  ])('when the secure store cannot keep %s the call fails, without the secret, and changes nothing', async (_n, args, failingKey) => {
+    const kept = new MemorySecureStore();
+    setSecureStore({
+      read: (k) => kept.read(k),
+      delete: (k) => kept.delete(k),
+      write: async (k, v) => {
+        if (k === failingKey) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        await kept.write(k, v);
+      },
+    });
+    try {
+      const answer = await sim.callIn('setUserLoginInfo', args);
+      expect(String(answer.error)).toContain('the sign-in cannot be kept');
+      expect(String(answer.error)).not.toMatch(/secret|pw-8/);
+      const h = UserInfoHelper.instance;
+      expect([h.user, h.token, h.marketUser, h.marketToken, refreshEvents]).toEqual([undefined, undefined, undefined, undefined, 0]);
+      expect(lines.join('\n')).not.toMatch(/secret|pw-8/);
+    } finally {
+      setSecureStore(new MemorySecureStore());
+    }
+  });
+
+  it('a store that never answers fails the call in time, and the next call is still handled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    setSecureStore({ read: async () => null, delete: async () => undefined, write: () => new Promise<void>(() => undefined) });
+    try {
+      const signIn = sim.callIn('setUserLoginInfo', { token: 'tk-stuck', userInfoJson: profileJson });
+      const product = sim.callIn('launchProductDetail', { id: '7', originalUrl: '' });
+      await vi.advanceTimersByTimeAsync(SECRET_WRITE_TIMEOUT_MS);
+      expect(String((await signIn).error)).toContain('the sign-in cannot be kept');
+      expect(await product).toEqual({ result: null, error: undefined });
+      expect(UserInfoHelper.instance.token).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+      setSecureStore(new MemorySecureStore());
+    }
+  });
+
+  it('calls are handled in the order made: a product opened right after a sign-in opens signed in', async () => {
+    let tokenWhenOpened: string | undefined;
+    const navigator = appNavigator();
+    const open = navigator.open.bind(navigator);
+    vi.spyOn(navigator, 'open').mockImplementation((...a: Parameters<typeof open>) => {
+      tokenWhenOpened = UserInfoHelper.instance.marketToken;
+      return open(...a);
+    });
+    const signIn = sim.callIn('setUserLoginInfo', { marketAccount: '13800000000', marketToken: 'mk-order' });
+    const product = sim.callIn('launchProductDetail', { id: '8', originalUrl: '' });
+    await Promise.all([signIn, product]);
+    expect(tokenWhenOpened).toBe('mk-order');
+  });
+
   it('logs the masked token and the profile, never the token or the password', async () => {
     await sim.callIn('setUserLoginInfo', { token: 'secret-token-77', userInfoJson: profileJson, marketToken: 'mk', marketAccount: '13800000000', password: 'pw-secret' });
     expect(lines).toContain(`onUserLogin: ${TOKEN_MASK},${profileJson}`);
@@ -117,6 +180,8 @@ describe('host calls in: setUserLoginInfo', () => {
 });
 
 describe('host calls in: other methods', () => {
+  beforeAll(() => loadPages(AppRoutes.marketProductDetail), LOAD_PAGES_MS);
+
   it('launchProductDetail opens the product detail with the id and the original address', async () => {
     expect(await sim.callIn('launchProductDetail', { id: '1001', url: 'https://x/ignored', originalUrl: 'https://news.example/1' })).toEqual({ result: null, error: undefined });
     await appNavigator().whenIdle();
@@ -145,7 +210,9 @@ describe('calls out', () => {
     ['launchNewsDetail', () => ChannelMethod.launchNewsDetail({ title: '标题', url: 'https://n.example/1', img: undefined, description: null, table: 'news' }), 'launchNewsDetail',
       { title: '标题', url: 'https://n.example/1', img: null, description: null, table: 'news' }],
     ['launchNewsDetail with only a url', () => ChannelMethod.launchNewsDetail({ url: 'http://n.example/2' }), 'launchNewsDetail', { url: 'http://n.example/2' }],
+    ['launchNewsDetail with a url in white space', () => ChannelMethod.launchNewsDetail({ url: ' https://n.example/3\n' }), 'launchNewsDetail', { url: 'https://n.example/3' }],
     ['launchWeb', () => ChannelMethod.launchWeb('https://brand.example/a'), 'launchH5', { url: 'https://brand.example/a' }],
+    ['launchWeb with a url in white space', () => ChannelMethod.launchWeb('\thttps://brand.example/b  '), 'launchH5', { url: 'https://brand.example/b' }],
     ['installApk', () => ChannelMethod.installApk('/storage/apk/Korvel.apk'), 'installApk', { path: '/storage/apk/Korvel.apk' }],
     ['launchBrowser', () => ChannelMethod.launchBrowser(), 'launchBrowser', { url: BuildSettings.apkUrl }],
     ['launchB2b', () => ChannelMethod.launchB2b(), 'launchB2b', null],

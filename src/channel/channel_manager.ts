@@ -1,5 +1,5 @@
 import { BuildSettings } from '../config/build_settings';
-import { hostBridge, type HostBridge, type HostHandler } from '../platform/host_bridge';
+import { hostBridge, type HostBridge, type HostHandler } from '../platform/host/host_bridge';
 
 /**
  * The host method channel: one per process, made on first use. Calls carry a

@@ -6,10 +6,10 @@
 import { UserInfoHelper } from '../account/user_info_helper';
 import type { UserData } from '../bean/user_bean';
 import { BuildSettings } from '../config/build_settings';
-import { isWebAddress } from '../platform/web_address';
+import { webAddressOf } from '../platform/web_address';
 import { AppRoutes } from '../routes/app_routes';
 import { NavUtil } from '../routes/nav_util';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import { printAny } from '../utils/print_utils';
 import { ChannelManager } from './channel_manager';
 
@@ -22,7 +22,15 @@ function send(method: string, args: Record<string, unknown> | null = null): void
   ChannelManager.instance.send(method, args);
 }
 
-function serviceArticle(id: number): string {
+/** The web address to hand to the host; none, and a log line, for anything else. */
+function webOnly(url: unknown): string | undefined {
+  const web = webAddressOf(url);
+  if (web === undefined) printAny(`不是网页地址,不打开: ${url}`);
+  return web;
+}
+
+/** The service host's article page with the given id. */
+export function serviceArticle(id: number): string {
   return `${BuildSettings.serviceHost.replace(/\/+$/, '')}/article/#/pages/article/detail?id=${id}`;
 }
 
@@ -35,9 +43,10 @@ export class ChannelMethod {
     const args: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(map)) args[k] = v ?? null;
     const url = args['url'];
-    if (checkString(url) && !isWebAddress(url)) {
-      printAny(`不是网页地址,不打开: ${String(url)}`);
-      return;
+    if (checkString(url)) {
+      const web = webOnly(url);
+      if (web === undefined) return;
+      args['url'] = web;
     }
     send('launchNewsDetail', args);
   }
@@ -54,11 +63,8 @@ export class ChannelMethod {
       printAny('url为空 校验不通过');
       return;
     }
-    if (!isWebAddress(url)) {
-      printAny(`不是网页地址,不打开: ${url}`);
-      return;
-    }
-    send('launchH5', { url });
+    const web = webOnly(url);
+    if (web !== undefined) send('launchH5', { url: web });
   }
 
   static installApk(path: string): void {
@@ -67,12 +73,8 @@ export class ChannelMethod {
 
   /** Downloads the package in the browser instead. */
   static launchBrowser(): void {
-    const url = BuildSettings.apkUrl;
-    if (!isWebAddress(url)) {
-      printAny(`不是网页地址,不打开: ${url}`);
-      return;
-    }
-    send('launchBrowser', { url });
+    const url = webOnly(BuildSettings.apkUrl);
+    if (url !== undefined) send('launchBrowser', { url });
   }
 
   static launchB2b(): void {

@@ -1,7 +1,7 @@
 /** The app's box store: its documents directory, record types and open boxes. */
-import type { DocumentsDirectory } from '../platform/documents_dir';
-import { HOLDER_WAIT_MS } from '../platform/holder_wait';
-import { openDocumentsDirectory, startDocumentsDirectory } from '../platform/opfs_documents_dir';
+import type { DocumentsDirectory } from '../platform/storage/documents_dir';
+import { HOLDER_WAIT_MS } from '../platform/storage/holder_wait';
+import { openDocumentsDirectory, startDocumentsDirectory } from '../platform/storage/opfs_documents_dir';
 import { Quib, type Box } from './quib/index';
 import { AdvertBeanAdapter, NewsCategoryAdapter, NewsEntityAdapter } from './quib_adapters';
 import type { TypeAdapter } from './quib/type_adapter';

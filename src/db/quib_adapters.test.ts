@@ -3,7 +3,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { crc32 } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeDocumentsDirectory } from '../platform/node_documents_dir';
+import { NodeDocumentsDirectory } from '../test_support/node_documents_dir';
 import { AdvertBean } from './advert_bean';
 import { NewsCategory } from './news_category';
 import { NewsEntity } from './news_entity';

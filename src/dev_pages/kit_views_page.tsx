@@ -21,7 +21,7 @@ function SwitchRow(): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 15px' }}>
       <span>默认地址</span>
-      <UpBaseSwitchWidget testId="kit-switch" value={on} activeColor="#4DB87F" onChanged={setOn} />
+      <UpBaseSwitchWidget testId="kit-switch" label="默认地址" value={on} activeColor="#4DB87F" onChanged={setOn} />
       <UPBaseCheckbox label="记住我" selected={false} labelStyle={{ fontSize: 14, color: '#0D0E0E' }} />
     </div>
   );

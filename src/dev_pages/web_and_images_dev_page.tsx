@@ -7,8 +7,9 @@ import { CupertinoProgressBar } from '../widget/cupertino_progress_bar';
 import { LoadingWidget } from '../widget/loading_widget';
 import { NetImage } from '../widget/net_image';
 import { NewsBannerSkeleton, NewsSkeletonItem } from '../widget/skeleton_items';
-import { NoteSkeletonItem, RankSkeletonItem } from '../widget/skeleton_rank_items';
-import { SkeletonList, SliverSkeletonList, TabSkeletonList } from '../widget/skeleton_list';
+import { RankSkeletonItem } from '../widget/skeleton_rank_items';
+import { SkeletonList, TabSkeletonList } from '../widget/skeleton_list';
+import { NoteSkeletonItem, SliverSkeletonList } from '../widget/sliver_skeleton_list';
 import { TitleNav } from '../widget/title_nav';
 import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../widget/underline_tab_indicator';
 

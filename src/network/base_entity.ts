@@ -3,7 +3,7 @@
  * means success; the client itself answers -1 (no usable reply) and 429 (the
  * server answered HTTP 429).
  */
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import { isJsonObject, textForm } from '../bean/json_read';
 import { isLosslessNumber } from './json_codec';
 

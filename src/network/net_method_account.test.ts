@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SEED_MARKET_TOKEN,
   SEED_PASSWORD,
@@ -8,61 +8,45 @@ import {
   SEED_VER,
   passwordDigest,
 } from '../../dev/service/routes/account';
-import { startStandInService, type RecordedRequest, type StandInReply, type StandInService } from '../../dev/service/service';
+import { type RecordedRequest, type StandInReply } from '../../dev/service/service';
 import { UserInfoHelper } from '../account/user_info_helper';
 import { Note } from '../bean/note_entity';
 import { OrderItemBean } from '../bean/order_item_bean';
 import { PrivacyBean } from '../bean/privacy_bean';
 import { UserData } from '../bean/user_bean';
-import { BuildSettings } from '../config/build_settings';
 import { PrivacyType } from '../ui/privacy_setting/privacy_type';
-import { PrintUtils, logSink } from '../utils/print_utils';
+import { PrintUtils } from '../utils/print_utils';
 import type { ResponseEntity } from './base_entity';
+import { keysInTextOrder } from './json_key_order';
 import { AccountOps, MARKET_LOGIN_FAILED } from './net_method_account';
 import { UpdateOps } from './net_method_update';
 import { RavoManager } from './ravo_manager';
 import { LOG_MASK } from './request_log';
+import { capturedLog, standInService } from '../test_support/unit_fixture';
 
-let svc: StandInService;
-let lines: string[];
-const saved = { line: logSink.line, appRoot: BuildSettings.appRoot, apiHost: BuildSettings.apiHost };
+const stand = standInService({ appRoot: true });
+const log = capturedLog();
 
-beforeAll(async () => {
-  PrintUtils.init('TEST');
-  svc = await startStandInService({ appOrigins: ['http://app.test'] });
-  BuildSettings.appRoot = `${svc.origins.app}/api/`;
-  BuildSettings.apiHost = svc.origins.api;
-});
-afterAll(async () => {
-  BuildSettings.appRoot = saved.appRoot;
-  BuildSettings.apiHost = saved.apiHost;
-  await svc.close();
-});
+beforeAll(() => PrintUtils.init('TEST'));
 beforeEach(() => {
-  RavoManager.reset();
-  svc.state.clear();
-  svc.requests.length = 0;
   const h = UserInfoHelper.instance;
   h.token = SEED_USER_TOKEN;
   h.marketToken = SEED_MARKET_TOKEN;
   h.marketUser = undefined;
-  lines = [];
-  logSink.line = (s) => void lines.push(s);
 });
 afterEach(() => {
-  logSink.line = saved.line;
   const h = UserInfoHelper.instance;
   h.token = undefined;
   h.marketToken = undefined;
   h.marketUser = undefined;
 });
 
-const last = (): RecordedRequest => svc.requests.filter((r) => !r.path.startsWith('/__')).at(-1)!;
-const reply = (op: string, r: StandInReply) => svc.state.set(`account.reply.${op}`, r);
+const last = (): RecordedRequest => stand.svc.requests.filter((r) => !r.path.startsWith('/__')).at(-1)!;
+const reply = (op: string, r: StandInReply) => stand.svc.state.set(`account.reply.${op}`, r);
 const entity = (r: unknown) => r as ResponseEntity<unknown>;
 const VENDOR = 'application/vnd.quorv.app+json';
 const T = SEED_USER_TOKEN;
-const apiSlash = () => `${svc.origins.api}/`;
+const apiSlash = () => `${stand.svc.origins.api}/`;
 
 describe('account operations against the stand-in service', () => {
   /** [operation, call, host, method, path with query, body text ('' for none), Accept, answer check] */
@@ -99,9 +83,10 @@ describe('account operations against the stand-in service', () => {
     ['getAccountsRecordList', () => AccountOps.getAccountsRecordList('1778371200'), 'api', 'GET', `/api/bookkeeping/payment?time=1778371200&token=${T}`, '', '*/*', (r) => {
       const data = entity(r).data as { total: unknown; detail: Record<string, { dayTotal: unknown }> };
       expect(entity(r).code).toBe(200);
-      expect(Object.keys(data.detail)).toEqual(['2026-05-01', '2026-05-02', '2026-05-03']);
-      expect(String(data.detail['2026-05-01']!.dayTotal)).toBe('765');
-      expect(String(data.total)).toBe(String(765 - 26 - 112));
+      // days keyed by their number in the order the service wrote them, not ascending
+      expect(keysInTextOrder(data.detail)).toEqual(['1', '12', '3', '20']);
+      expect(['1', '12', '3', '20'].map((d) => String(data.detail[d]!.dayTotal))).toEqual(['765', '-120', '-30', '0']);
+      expect(String(data.total)).toBe(String(765 - 120 - 30));
     }],
     ['addNote', () => AccountOps.addNote('品牌年审', '带上商标证书', '2026-06-01 10:00'), 'api', 'POST', '/api/bookkeeping/reminders',
       `{"title":"品牌年审","content":"带上商标证书","time":"2026-06-01 10:00","token":"${T}"}`, '*/*', (r) => expect(entity(r).code).toBe(200)],
@@ -182,7 +167,7 @@ describe('failure results', () => {
   it('a reminder list that fails its reading (no "content") answers an empty list and logs why', async () => {
     reply('noteList', { body: { code: 200, data: [{ id: 1, u_id: 1, title: 't', time: 't', create_time: 'c', update_time: 'u' }] } });
     expect(await AccountOps.noteList()).toEqual([]);
-    expect(lines.some((l) => l.startsWith('http 返回值：') && l.includes('"content"'))).toBe(true);
+    expect(log.lines.some((l) => l.startsWith('http 返回值：') && l.includes('"content"'))).toBe(true);
   });
 
   it('vipVerify: the client\'s failure text for a transfer failure, the network hint without a message', async () => {
@@ -204,7 +189,7 @@ describe('secrets in failure texts', () => {
       expect(r.code).toBe(-1);
       expect(r.msg).toMatch(/^RavoHttpError \[connection timeout\]/);
       expect(r.msg).toContain(`token=${LOG_MASK}`);
-      expect([r.msg, ...lines, ...out].filter((l) => l?.includes(T))).toEqual([]);
+      expect([r.msg, ...log.lines, ...out].filter((l) => l?.includes(T))).toEqual([]);
     } finally {
       spy.mockRestore();
     }
@@ -217,13 +202,13 @@ describe('secrets in failure texts', () => {
       reply('loginMarket', { body: { code: 200, msg: '登录成功', data: 'mtk-bare-secret-88' } });
       const r = await AccountOps.loginMarket(SEED_PHONE, SEED_PASSWORD);
       expect(r).toMatch(/^TypeError: "data" is not a Map$/);
-      expect(lines.some((l) => l.startsWith('http 返回值：') && l.includes(LOG_MASK))).toBe(true);
-      expect([r, ...lines, ...out].filter((l) => l?.includes('mtk-bare-secret-88') || l?.includes(SEED_PASSWORD + '"'))).toEqual([]);
+      expect(log.lines.some((l) => l.startsWith('http 返回值：') && l.includes(LOG_MASK))).toBe(true);
+      expect([r, ...log.lines, ...out].filter((l) => l?.includes('mtk-bare-secret-88') || l?.includes(SEED_PASSWORD + '"'))).toEqual([]);
       expect(UserInfoHelper.instance.marketUser).toBeUndefined();
       // the log-in's bare token likewise
       reply('login', { body: { code: 1, data: 'utk-bare-secret-89' } });
       expect(entity(await AccountOps.login(passwordDigest(SEED_PASSWORD), SEED_PHONE)).data).toBe('utk-bare-secret-89');
-      expect([...lines, ...out].filter((l) => l.includes('utk-bare-secret-89'))).toEqual([]);
+      expect([...log.lines, ...out].filter((l) => l.includes('utk-bare-secret-89'))).toEqual([]);
     } finally {
       spy.mockRestore();
     }

@@ -10,7 +10,7 @@ import { UserData } from '../bean/user_bean';
 import { BuildSettings } from '../config/build_settings';
 import { tr } from '../i10n/translations';
 import type { PrivacyType } from '../ui/privacy_setting/privacy_type';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import type { Converter, ResponseEntity } from './base_entity';
 import { parseJson } from './json_codec';
 import { Converters, NetOp, guardOp, logOpFailure, tokenParams } from './net_op';

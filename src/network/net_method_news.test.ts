@@ -180,7 +180,8 @@ describe('what the news operations make of replies', () => {
 
   it.each([
     [[{ key: 'K' }, 5, {}], ['K', '', '']],
-    [[{ key: 'K' }, { key: 5 }], []],
+    [[{ key: 'K' }, { key: 5 }], ['K', '5']],
+    [[{ key: 'K' }, { key: [5] }], []],
     [{ key: 'K' }, []],
   ])('keywordList of data %j', async (data, want) => {
     steer('advert/keyword_list', env(data));
@@ -201,9 +202,16 @@ describe('what the news operations make of replies', () => {
     expect(await NewsOps.getRankList('1')).toBeUndefined();
   });
 
-  it('a banner with a numeric title fails the whole list', async () => {
+  it('a banner with a numeric title is read, one with a title that is a map fails the whole list', async () => {
     steer('advert/brand_advert', env([{ photo: 'a', title: 'ok' }, { photo: 'b', title: 5 }]));
+    expect((await NewsOps.getBrandBanner()).map((b) => b.photo)).toEqual(['a', 'b']);
+    steer('advert/brand_advert', env([{ photo: 'a', title: 'ok' }, { photo: 'b', title: { t: 5 } }]));
     expect(await NewsOps.getBrandBanner()).toEqual([]);
+  });
+
+  it('a rank list whose brand is called by a number keeps every row', async () => {
+    steer('rows/cateInfoRows', env({ list: [{ id: 1, name: '海尔' }, { id: 2, name: 1688 }], cateInfo: { name: '家电' } }));
+    expect((await NewsOps.getRankList('1'))?.list.map((r) => r.name)).toEqual(['海尔', '1688']);
   });
 });
 

@@ -6,7 +6,8 @@
 import { BrandBanner } from '../bean/brand_banner';
 import { BrandSearchBean } from '../bean/brand_search_bean';
 import { GetBrandBean } from '../bean/get_brand_bean';
-import { isJsonObject, strictText } from '../bean/json_read';
+import { isJsonObject } from '../bean/json_read';
+import { textOrNumber } from '../bean/text_or_number';
 import type { NewsEntity as ApiNewsEntity } from '../bean/news_entity';
 import type { RankDetail, RankListData } from '../bean/rank';
 import { NewsCategory } from '../db/news_category';
@@ -14,10 +15,10 @@ import { NewsEntity } from '../db/news_entity';
 import type { Converter, ResponseEntity } from './base_entity';
 import { Converters, NetOp, tokenParams } from './net_op';
 
-/** The search keywords: each object's "key" (a text), the empty text for anything else. */
+/** The search keywords: each object's "key" (a text, or a number read as its text), the empty text for anything else. */
 const keywordsOf: Converter<string[]> = (data: unknown) => {
   if (!Array.isArray(data) || data.length === 0) return [];
-  return data.map((e) => (isJsonObject(e) ? (strictText(e['key'], 'key') ?? '') : ''));
+  return data.map((e) => (isJsonObject(e) ? (textOrNumber(e['key'], 'key') ?? '') : ''));
 };
 
 /** The rank records load with the first rank operation: the news lists of the first screen need none. */

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_MARKET_TOKEN } from '../../dev/service/routes/account';
-import { startStandInService, type StandInService, type RecordedRequest } from '../../dev/service/service';
+import { type RecordedRequest } from '../../dev/service/service';
 import { UserInfoHelper } from '../account/user_info_helper';
 import { Address } from '../bean/address';
 import { CartItem } from '../bean/cart_product';
@@ -16,47 +16,32 @@ import { ProductList } from '../bean/product_list';
 import { TabBean } from '../bean/tab_bean';
 import { TabPageBean } from '../bean/tab_page_bean';
 import { UserData } from '../bean/user_bean';
-import { BuildSettings } from '../config/build_settings';
-import { PrintUtils, logSink } from '../utils/print_utils';
+import { PrintUtils } from '../utils/print_utils';
 import { ShopOps } from './net_method_shop';
-import { RavoManager, type ResponseEntity } from './ravo_manager';
+import { type ResponseEntity } from './ravo_manager';
 import type { OrderBean } from '../bean/order_bean';
+import { capturedLog, standInService } from '../test_support/unit_fixture';
 
 const WE_CHAT = { payWay: 1 };
 const ALI_PAY = { payWay: 2 };
 const TOKEN = SEED_MARKET_TOKEN;
 
-let svc: StandInService;
-let lines: string[];
-const saved = { line: logSink.line, apiHost: BuildSettings.apiHost };
+const stand = standInService();
+const log = capturedLog();
 
-beforeAll(async () => {
-  PrintUtils.init('TEST');
-  svc = await startStandInService({ appOrigins: ['http://app.test'] });
-  BuildSettings.apiHost = svc.origins.api;
-});
-afterAll(async () => {
-  BuildSettings.apiHost = saved.apiHost;
-  await svc.close();
-});
+beforeAll(() => PrintUtils.init('TEST'));
 beforeEach(() => {
-  RavoManager.reset();
-  svc.state.clear();
-  svc.requests.length = 0;
   UserInfoHelper.instance.marketToken = TOKEN;
   UserInfoHelper.instance.user = new UserData({ id: '10086', nickname: '张伟' });
-  lines = [];
-  logSink.line = (s) => void lines.push(s);
 });
 afterEach(() => {
-  logSink.line = saved.line;
   UserInfoHelper.instance.marketToken = undefined;
   UserInfoHelper.instance.user = undefined;
 });
 
-const shopRequests = (): RecordedRequest[] => svc.requests.filter((r) => r.path.startsWith('/api/app/'));
+const shopRequests = (): RecordedRequest[] => stand.svc.requests.filter((r) => r.path.startsWith('/api/app/'));
 const lastRequest = (): RecordedRequest => shopRequests().at(-1)!;
-const steer = (path: string, body: unknown) => svc.state.set(`reply /api/app/${path}`, body);
+const steer = (path: string, body: unknown) => stand.svc.state.set(`reply /api/app/${path}`, body);
 const line = (id: string | undefined, goodsNum: number, title?: string) => {
   const l = new ProductDetail({ id, title });
   l.goodsNum = goodsNum;
@@ -212,7 +197,7 @@ describe('what the shop operations send', () => {
   it.each([['7x', '15'], ['7', 'abc'], ['7', undefined], ['1.0', '15']])('submitOrder with address %j and line %j sends nothing', async (address, id) => {
     expect(await ShopOps.submitOrder(address, WE_CHAT, [line(id, 1)], '')).toBeUndefined();
     expect(shopRequests()).toHaveLength(0);
-    expect(lines.filter((l) => l.startsWith('下单错误'))).toHaveLength(1);
+    expect(log.lines.filter((l) => l.startsWith('下单错误'))).toHaveLength(1);
   });
 
   it('deliveryFee sends null for an address id that is no integer', async () => {
@@ -354,15 +339,15 @@ describe('failure results of each result kind', () => {
 
   it('E caught: submitOrder answers none with a plain line; S caught: the failure text behind the prefix, logged with the label', async () => {
     expect(await ShopOps.submitOrder('x', WE_CHAT, [], '')).toBeUndefined();
-    expect(lines).toEqual([expect.stringMatching(/^下单错误TypeError: the address id is not an integer: x$/)]);
-    lines.length = 0;
+    expect(log.lines).toEqual([expect.stringMatching(/^下单错误TypeError: the address id is not an integer: x$/)]);
+    log.lines.length = 0;
     UserInfoHelper.instance.user = Object.defineProperty(new UserData(), 'id', {
       get() {
         throw new Error('profile unreadable');
       },
     });
     expect(await ShopOps.addAddress('a', 'b', 'c', 'd', 'e', 'f', false)).toBe('错误:Error: profile unreadable');
-    expect(lines).toContain('printAny:新增地址错误Error: profile unreadable');
+    expect(log.lines).toContain('printAny:新增地址错误Error: profile unreadable');
     expect(shopRequests()).toHaveLength(0);
   });
 });

@@ -20,7 +20,7 @@ import { TabBean } from '../bean/tab_bean';
 import { TabPageBean } from '../bean/tab_page_bean';
 import { BuildSettings } from '../config/build_settings';
 import { tr } from '../i10n/translations';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import { logSink } from '../utils/print_utils';
 import type { Converter, ResponseEntity } from './base_entity';
 import { isLosslessNumber } from './json_codec';

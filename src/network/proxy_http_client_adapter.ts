@@ -11,7 +11,7 @@
  * validate; nothing here can or does weaken that.
  */
 import { DevConfig } from '../config/dev_config';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import { PrintUtils } from '../utils/print_utils';
 import { DefaultHttpClientAdapter, type HttpRequest } from './http_client';
 

@@ -72,12 +72,13 @@ describe('reply envelope', () => {
     ['a body that is no JSON', { text: '<html>busy</html>' }],
     ['a JSON list', { text: '[1,2]' }],
     ['a JSON text', { text: '"ok"' }],
-  ])('%s gives -1 with the reading failure as msg', async (_n, body) => {
+  ])('%s gives -1, a transfer failure whose text has no parser\'s or reader\'s words', async (_n, body) => {
     const r = await reply(body);
     expect(r.code).toBe(-1);
-    expect(r.msg).toBeTruthy();
-    expect(r.msg!.startsWith(TRANSFER_FAILURE_PREFIX)).toBe(false);
+    expect(r.msg).toMatch(/^RavoHttpError \[bad response\]: The reply is not (JSON|a reply envelope)\.$/);
     expect(r.data).toBeUndefined();
+    // the reason is for the developer's log
+    expect(httpLines().at(-1)).toMatch(/^http 返回值：.*RavoHttpError \[bad response\].*\n(SyntaxError|TypeError)/s);
   });
 
   it.each([['empty'], ['not-json'], ['code-text']])('the route "%s" gives -1', async (route) => {
@@ -113,13 +114,14 @@ describe('reply envelope', () => {
     expect(lines[1]).toContain(r.msg!);
   });
 
-  it('a converter that throws gives -1', async () => {
+  it('a converter that throws gives -1, with the transfer failure\'s text', async () => {
     const r = await m().requestDataNew('__test/reply', {
       baseUrl: app,
       params: { body: { code: 1, data: 'x' } },
       converter: Converters.record((o) => o),
     });
     expect(r.code).toBe(-1);
+    expect(r.msg).toBe(`${TRANSFER_FAILURE_PREFIX} [bad response]: The reply's data could not be read.`);
   });
 });
 

@@ -1,14 +1,16 @@
 /**
  * The one HTTP client of the app. `requestDataNew` never throws: every path
  * answers a `ResponseEntity`, with the server's code, or -1 (no usable reply)
- * or 429 (the server answered HTTP 429).
+ * or 429 (the server answered HTTP 429). Every -1 carries a transfer failure's
+ * text, also for a reply that came but could not be read.
  */
 import { BuildSettings } from '../config/build_settings';
 import { DevConfig } from '../config/dev_config';
-import { checkString } from '../utils/common_utils';
+import { checkString } from '../utils/text_checks';
 import { ResponseEntity, type Converter } from './base_entity';
 import { BaseOptions, DefaultHttpClientAdapter, HttpClient, RavoHttpError, type HttpClientAdapter } from './http_client';
-import { parseJson, toJsonText } from './json_codec';
+import { toJsonText } from './json_codec';
+import { parseJsonInTextOrder } from './json_key_order';
 import { ProxyHttpClientAdapter } from './proxy_http_client_adapter';
 import { RequestLog, maskText } from './request_log';
 import { joinUrl } from './url_join';
@@ -95,20 +97,39 @@ export class RavoManager {
       let json: unknown;
       let parseError: unknown;
       try {
-        json = text === '' ? undefined : parseJson(text);
+        json = text === '' ? undefined : parseJsonInTextOrder(text);
       } catch (e) {
         parseError = e;
       }
       RequestLog.finished(baseUrl, path, params, json, text, opts.secretData);
-      if (parseError !== undefined) throw parseError;
+      if (parseError !== undefined) throw new UnreadableReply('The reply is not JSON.', parseError);
       return parse<T>(json, converter);
     } catch (e) {
+      const failure = e instanceof UnreadableReply ? e.failure : e;
       // the text reaches toasts: a secret of the address (a token in the query) is masked, the leading text kept
-      const msg = maskText(errorText(e));
-      if (e instanceof RavoHttpError && e.status === 429) return new ResponseEntity<T>({ code: 429, msg });
-      RequestLog.failed(baseUrl, path, msg);
+      const msg = maskText(errorText(failure));
+      if (failure instanceof RavoHttpError && failure.status === 429) return new ResponseEntity<T>({ code: 429, msg });
+      // the parser's or reader's own words go to the log only
+      RequestLog.failed(baseUrl, path, e instanceof UnreadableReply ? `${msg}\n${errorText(e.reason)}` : msg);
       return new ResponseEntity<T>({ code: -1, msg });
     }
+  }
+}
+
+/**
+ * A reply that arrived but is no envelope the app can read (no JSON, a wrong
+ * "code" type, data the operation cannot convert): a transfer failure of its
+ * own kind, whose text is ours; the reason behind it is only logged.
+ */
+class UnreadableReply extends Error {
+  readonly failure: RavoHttpError;
+
+  constructor(
+    detail: string,
+    readonly reason: unknown,
+  ) {
+    super(detail);
+    this.failure = new RavoHttpError('bad response', detail);
   }
 }
 
@@ -116,7 +137,15 @@ function parse<T>(json: unknown, converter: RequestDataOptions<T>['converter']):
   let converted: T | undefined;
   const raw = (json as { data?: unknown } | undefined)?.data;
   if (json !== null && typeof json === 'object' && raw !== undefined && raw !== null && converter) {
-    converted = converter(raw);
+    try {
+      converted = converter(raw);
+    } catch (e) {
+      throw new UnreadableReply("The reply's data could not be read.", e);
+    }
   }
-  return ResponseEntity.fromJson<T>(json, { data: converted, acceptsRaw: (converter as Converter<T> | undefined)?.acceptsRaw });
+  try {
+    return ResponseEntity.fromJson<T>(json, { data: converted, acceptsRaw: (converter as Converter<T> | undefined)?.acceptsRaw });
+  } catch (e) {
+    throw new UnreadableReply('The reply is not a reply envelope.', e);
+  }
 }

@@ -4,6 +4,7 @@
  * so that it does not compete with it. Only a start holds the gate; with no
  * start in progress, as in tests, nothing waits.
  */
+import { afterNextFrame } from './after_frame';
 
 /** The longest the gate stays shut, should the first frame never come. */
 export const FIRST_FRAME_WAIT_MS = 3000;
@@ -21,8 +22,7 @@ export function holdUntilFirstFrame(): void {
 /** Called once the first screen has been handed to the renderer: opens the gate after that frame is drawn. */
 export function firstFrameDrawn(): void {
   if (!open) return;
-  // the frame callback runs before the frame is drawn; the task after it, once it is
-  requestAnimationFrame(() => setTimeout(openGate, 0));
+  afterNextFrame(openGate);
 }
 
 function openGate(): void {

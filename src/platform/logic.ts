@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useReducer } from 'react';
+import { afterNextFrame } from './after_frame';
 
 /** Identifies a rebuild: all views of a controller, or those bound to one id. */
 type Listener = (ids: readonly string[] | undefined) => void;
@@ -52,7 +53,6 @@ export class Logic {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LogicClass<T extends Logic> = abstract new (...args: any[]) => T;
 
 interface Entry {
@@ -103,8 +103,7 @@ function scheduleReady(logic: Logic): void {
     readyScheduled = false;
     for (const l of readyQueue.splice(0)) if (!l.isClosed) l.onReady();
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+  afterNextFrame(run);
 }
 
 /**

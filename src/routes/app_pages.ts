@@ -16,18 +16,21 @@ import { registerRouteTable } from './app_navigator';
 
 export { AppRoutes } from './app_routes';
 
+/** The four pages of the personal records come in one module. */
+const personalRecords = () => import('../ui/time_bank/personal_records_pages');
+
 function buildPages(): RouteDef[] {
   return [
     { name: R.newsQuillet, page: lazyPage(() => import('../ui/news/older_home/news_page'), (m) => new m.NewsPage()) },
     { name: R.newsSearch, page: lazyPage(() => import('../ui/news/search/news_search_page'), (m) => new m.NewsSearchPage()) },
-    { name: R.accountsBook, page: lazyPage(() => import('../ui/accounts_book/accounts_book_page'), (m) => new m.AccountsBookPage()) },
+    { name: R.accountsBook, page: lazyPage(personalRecords, (m) => new m.AccountsBookPage()) },
     {
       name: R.timeBank,
-      page: lazyPage(() => import('../ui/time_bank/time_bank_page'), (m) => new m.TimeBankPage()),
+      page: lazyPage(personalRecords, (m) => new m.TimeBankPage()),
       middlewares: [new LoginMiddleWare()],
     },
-    { name: R.addNote, page: lazyPage(() => import('../ui/add_note/add_note_page'), (m) => new m.AddNotePage()) },
-    { name: R.addRecord, page: lazyPage(() => import('../ui/add_record/add_record_page'), (m) => new m.AddRecordPage()) },
+    { name: R.addNote, page: lazyPage(personalRecords, (m) => new m.AddNotePage()) },
+    { name: R.addRecord, page: lazyPage(personalRecords, (m) => new m.AddRecordPage()) },
     { name: R.marketNews, page: lazyPage(() => import('../ui/market_news/market_news_page'), (m) => new m.MarketNewsPage(R.marketNews)) },
     { name: R.main, page: () => new MainPage(), binding: new MainBinding() },
     { name: R.h5, page: lazyPage(() => import('../ui/web/h5_page'), (m) => new m.H5Page()) },

@@ -7,7 +7,12 @@ import { setAppNavigator, appNavigator } from './app_navigator';
 import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { ArgType, NavUtil } from './nav_util';
-import { PlaceholderLogic } from './placeholder_page';
+import { NewsLogic } from '../ui/news/older_home/news_logic';
+import { LoginLogic } from '../ui/login/login_logic';
+import { TimeBankLogic } from '../ui/time_bank/time_bank_logic';
+import { AccountsBookLogic } from '../ui/accounts_book/accounts_book_logic';
+import { AddNoteLogic } from '../ui/add_note/add_note_logic';
+import { AddRecordLogic } from '../ui/add_record/add_record_logic';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
 function testTable(): RouteDef[] {
@@ -46,20 +51,38 @@ describe('route table', () => {
     expect(AppPages.pages.filter((p) => p.middlewares?.length).map((p) => p.name)).toEqual(['/timeBank']);
   });
 
-  it('opens each placeholder page under its own class name', async () => {
-    const cases: [string, string, string?][] = [
-      ['/newsQuillet', 'NewsPage'],
-      ['/login', 'LoginPage'],
+  it('opens the accounts book and the two forms with their controllers, which go with the route', async () => {
+    const cases: [string, abstract new () => object][] = [
+      ['/accountsBook', AccountsBookLogic],
+      ['/addRecord', AddRecordLogic],
+      ['/addNote', AddNoteLogic],
     ];
-    for (const [route, cls, tag] of cases) {
-      void NavUtil.push(route, { params: { k: 'v' } });
+    for (const [route, cls] of cases) {
+      void appNavigator().open(route);
       await settle();
       expect(names().at(-1)).toBe(route);
-      const logic = find(PlaceholderLogic, tag ?? cls)!;
-      expect(logic).toMatchObject({ pageName: cls, routeName: route, args: { k: 'v' } });
+      expect(find(cls as never)).toBeDefined();
       NavUtil.pop();
-      expect(find(PlaceholderLogic, tag ?? cls)).toBeUndefined();
+      expect(find(cls as never)).toBeUndefined();
     }
+  });
+
+  it('opens the older news home at "/newsQuillet"; its controller goes with the route', async () => {
+    void NavUtil.push(AppRoutes.newsQuillet);
+    await settle();
+    expect(names()).toEqual(['/main', '/newsQuillet']);
+    expect(find(NewsLogic)).toBeDefined();
+    NavUtil.pop();
+    expect(find(NewsLogic)).toBeUndefined();
+  });
+
+  it('opens the log-in with its controller, which goes with the route', async () => {
+    void NavUtil.push('/login');
+    await settle();
+    expect(names().at(-1)).toBe('/login');
+    expect(find(LoginLogic)).toBeDefined();
+    NavUtil.pop();
+    expect(find(LoginLogic)).toBeUndefined();
   });
 
   it('"/orderList" and "/marketOrderList" each register their own controller class, gone with the route', async () => {
@@ -82,13 +105,30 @@ describe('route table', () => {
     void NavUtil.push(AppRoutes.timeBank);
     await settle();
     expect(names()).toEqual(['/main', '/timeBank']);
-    expect(find(PlaceholderLogic, 'TimeBankPage')).toBeDefined();
+    expect(find(TimeBankLogic)).toBeDefined();
   });
 });
 
 describe('NavUtil', () => {
+  it('types each push by its route: a wrong key, a wrong type or missing arguments do not compile', () => {
+    // never called: the type check holds each line to its error
+    void [
+      // @ts-expect-error a misspelled key
+      () => NavUtil.push(AppRoutes.rankList, { params: { Id: '1' } }),
+      // @ts-expect-error a number where a text goes
+      () => NavUtil.push(AppRoutes.marketPaySuccess, { params: { orderId: 9 } }),
+      // @ts-expect-error the checkout needs its product list
+      () => NavUtil.push(AppRoutes.marketPay),
+      // @ts-expect-error a route opened without arguments takes none
+      () => NavUtil.offNamed(AppRoutes.orderList, { params: { status: 1 } }),
+      // @ts-expect-error no route of the app
+      () => NavUtil.push('/marketPays'),
+    ];
+  });
+
   it('reads an argument only from a map and only of the asked type', async () => {
-    void NavUtil.push('/marketOrderList', { params: { status: '2', orderId: 'A1', n: 3, ok: true, list: ['x'] } });
+    // opened as the host's calls and the history can, with anything
+    void appNavigator().open('/marketOrderList', { status: '2', orderId: 'A1', n: 3, ok: true, list: ['x'] });
     await settle();
     expect(NavUtil.argument('status', ArgType.int)).toBeUndefined();
     expect(NavUtil.argument('n', ArgType.int)).toBe(3);
@@ -96,7 +136,7 @@ describe('NavUtil', () => {
     expect(NavUtil.argument('missing', ArgType.text)).toBeUndefined();
     expect(NavUtil.argument('ok', ArgType.bool)).toBe(true);
     expect(NavUtil.argument('list', ArgType.listOf(ArgType.text))).toEqual(['x']);
-    void NavUtil.push('/marketPay', { params: ['not', 'a', 'map'] });
+    void appNavigator().open('/marketPay', ['not', 'a', 'map']);
     await settle();
     expect(NavUtil.argument('0', ArgType.text)).toBeUndefined();
     // a route opened without arguments (one whose page loads little: the cart's swipe rows bring the whole kit)
@@ -110,7 +150,15 @@ describe('NavUtil', () => {
     await settle();
     expect(appNavigator().current!.args).toEqual({ url: 'https://example.com/a', title: '', showShare: true, description: null, img: null });
     NavUtil.pop();
+    await settle();
+    // an address in white space opens trimmed
+    void NavUtil.pushH5(' https://example.com/b\n');
+    await settle();
+    expect(appNavigator().current!.args).toMatchObject({ url: 'https://example.com/b' });
+    NavUtil.pop();
+    await settle();
     expect(NavUtil.pushH5('javascript:alert(1)')).toBeUndefined();
+    expect(NavUtil.pushH5('/news/detail/1.html')).toBeUndefined();
     await settle();
     expect(names()).toEqual(['/main']);
   });
@@ -123,12 +171,12 @@ describe('NavUtil', () => {
     NavUtil.popToMain();
     expect(names()).toEqual(['/main']);
 
-    void NavUtil.push('/marketPay');
+    void NavUtil.push('/marketPay', { params: { productList: [] } });
     await settle();
     const success = NavUtil.offNamed('/marketPaySuccess', { params: { orderId: '9' } });
     await settle();
     expect(names()).toEqual(['/main', '/marketPaySuccess']);
-    expect(NavUtil.offNamed('/marketPaySuccess')).toBeUndefined();
+    expect(NavUtil.offNamed('/marketPaySuccess', { params: { orderId: '9' } })).toBeUndefined();
     NavUtil.pop('closed');
     expect(await success).toBe('closed');
     expect(names()).toEqual(['/main']);

@@ -2,10 +2,9 @@
  * How screens open and close routes and read their arguments. Everything goes
  * to the app's navigator; no build context is needed.
  */
-import type { RouteArgs } from '../platform/navigator';
-import { isWebAddress } from '../platform/web_address';
+import { webAddressOf } from '../platform/web_address';
 import { appNavigator } from './app_navigator';
-import { AppRoutes } from './app_routes';
+import { AppRoutes, type AppRouteName, type RouteOpenArgs } from './app_routes';
 
 /** A run-time test that a route argument is a T. */
 export type ArgCheck<T> = (v: unknown) => v is T;
@@ -37,30 +36,27 @@ export const ArgType = {
   },
 };
 
-export interface PushOptions {
-  /** The route's arguments: in this app a map from text keys to values. */
-  params?: RouteArgs;
-}
-
 export const NavUtil = {
   /**
-   * Opens `name` and answers the future of its result (the value given to
-   * `pop`, none when it closes without one). When `name` is already the top
-   * route nothing opens and no future is answered.
+   * Opens `name` with the arguments its entry in `AppRouteArgs` gives, and
+   * answers the future of its result (the value given to `pop`, none when it
+   * closes without one; the caller checks what it is). When `name` is already
+   * the top route nothing opens and no future is answered.
    */
-  push<T = unknown>(name: string, opts: PushOptions = {}): Promise<T | undefined> | undefined {
-    return appNavigator().open<T>(name, opts.params);
+  push<N extends AppRouteName>(name: N, ...[opts]: RouteOpenArgs<N>): Promise<unknown> | undefined {
+    return appNavigator().open(name, opts?.params);
   },
 
   /** The in-app web page; only http and https addresses are opened (an empty one opens the page blank). */
   pushH5(url: string, opts: { title?: string; description?: string; img?: string } = {}): Promise<unknown> | undefined {
-    if (url !== '' && !isWebAddress(url)) {
+    const web = url === '' ? '' : webAddressOf(url);
+    if (web === undefined) {
       console.log(`pushH5: not a web address: ${url}`);
       return undefined;
     }
     return NavUtil.push(AppRoutes.h5, {
       params: {
-        url,
+        url: web,
         title: opts.title ?? '',
         showShare: true,
         description: opts.description ?? null,
@@ -70,8 +66,8 @@ export const NavUtil = {
   },
 
   /** Replaces the top route by `name`; nothing happens when `name` is already the top route. */
-  offNamed<T = unknown>(name: string, opts: PushOptions = {}): Promise<T | undefined> | undefined {
-    return appNavigator().offNamed<T>(name, opts.params);
+  offNamed<N extends AppRouteName>(name: N, ...[opts]: RouteOpenArgs<N>): Promise<unknown> | undefined {
+    return appNavigator().offNamed(name, opts?.params);
   },
 
   /** Closes the top route with `result`, when a route can be closed. */

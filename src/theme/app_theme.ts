@@ -1,5 +1,5 @@
 import { get } from '../platform/logic';
-import { preferenceStoreSync } from '../platform/preference_store';
+import { preferenceStoreSync } from '../platform/storage/preference_store';
 import { RootLogic } from '../root_logic';
 import type { DarkTheme } from './dark_theme';
 import { isExactlyNormalTheme, type NormalTheme } from './normal_theme';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { find, put, resetRegistry } from '../platform/logic';
-import { getPreferenceStore, preferenceStoreSync } from '../platform/preference_store';
+import { getPreferenceStore, preferenceStoreSync } from '../platform/storage/preference_store';
 import { RootLogic } from '../root_logic';
 import { ColorUtils } from '../utils/utils_color';
 import { AppStyle, MyTextStyle, NumTextStyle, titleGradietDecoration } from '../common/app_style';

@@ -6,7 +6,9 @@ import { RootLogic } from '../root_logic';
 import { UPSetting } from '../components/up_setting';
 import { OverlayLayers, OverlayManager } from '../widget/overlay_manager';
 import { PlainToastOverlay } from '../widget/plain_toast_overlay';
-import { CommonUtils, ToastUtil, checkList, checkPhone, checkString } from './common_utils';
+import { ToastUtil } from '../widget/toast_util';
+import { CommonUtils } from './common_utils';
+import { checkList, checkPhone, checkString } from './text_checks';
 
 describe('checks', () => {
   it.each([

@@ -4,29 +4,9 @@ import { MyTextStyle } from '../common/app_style';
 import type { TextStyle } from '../theme/style_types';
 import { MyIcon } from '../widget/my_icon';
 import { ALERT_TAG, OverlayManager, TOAST_DISPLAY_MS } from '../widget/overlay_manager';
-import { ToastUtil } from '../widget/plain_toast_overlay';
 import { ColorUtils } from './utils_color';
 import { dp } from './size_ext';
-
-export { ToastUtil };
-
-/** Not blank: present, not only white space, and not the text "null" in any case. */
-export function checkString(value: unknown): value is string {
-  if (value === null || value === undefined) return false;
-  // Only the text "null" itself counts as null; padded with blanks it is a text.
-  const s = String(value);
-  return s.toLowerCase() !== 'null' && s.trim().length > 0;
-}
-
-/** Holds a mainland mobile number anywhere in the text (the pattern is not anchored). */
-export function checkPhone(value: string | null | undefined): boolean {
-  if (value === null || value === undefined) return false;
-  return /0?(13|14|15|17|18|19)[0-9]{9}/.test(value);
-}
-
-export function checkList(list: readonly unknown[] | null | undefined): boolean {
-  return !!list && list.length > 0;
-}
+import { checkList, checkPhone, checkString } from './text_checks';
 
 const ALERT_TEXT = '订单金额小于优惠券金额,不可使用';
 

@@ -6,8 +6,8 @@ import { APK_SIZE, apkBytes } from '../../dev/service/routes/envelope';
 import { startStandInService, type StandInService } from '../../dev/service/service';
 import { UserInfoHelper } from '../account/user_info_helper';
 import { RavoManager } from '../network/ravo_manager';
-import { setExternalStorage } from '../platform/external_storage';
-import { NodeExternalStorage } from '../platform/node_external_storage';
+import { setExternalStorage } from '../platform/storage/external_storage';
+import { NodeExternalStorage } from '../test_support/node_external_storage';
 import { FileDownLoadUtils } from './file_download_utils';
 import { logSink } from './print_utils';
 

@@ -5,7 +5,7 @@
  * a failed or cut transfer leaves no package file.
  */
 import { BuildSettings } from '../config/build_settings';
-import { externalStorage } from '../platform/external_storage';
+import { externalStorage } from '../platform/storage/external_storage';
 
 export const APK_NAME = 'Korvel.apk';
 

@@ -1,7 +1,7 @@
 /** The package download itself, loaded with the first download. */
 import { RavoHttpError } from '../network/transfer_failure';
-import type { DocumentFile, DocumentsDirectory } from '../platform/documents_dir';
-import { externalStorage } from '../platform/external_storage';
+import type { DocumentFile, DocumentsDirectory } from '../platform/storage/documents_dir';
+import { externalStorage } from '../platform/storage/external_storage';
 import { APK_NAME, FileDownLoadUtils } from './file_download_utils';
 import { PrintUtils } from './print_utils';
 

@@ -59,6 +59,10 @@ export class ColorUtils {
   static get marketRankBrand(): Color {
     return 0xff940001;
   }
+  /** Text links of the account forms. */
+  static get linkBlue(): Color {
+    return 0xff1677ff;
+  }
   static get boxShadow(): readonly BoxShadow[] {
     return BOX_SHADOW;
   }

@@ -3,9 +3,10 @@
  * follows horizontal swipes. A tap on a slide reports its position. Only the
  * shown slide and its two neighbours exist, whatever the number of slides.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject, type TransitionEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode, type RefObject, type TransitionEvent } from 'react';
 import { colorCss } from '../theme/style_css';
 import type { Color } from '../theme/style_types';
+import type { BannerCarouselController } from './banner_carousel_controller';
 import './banner_carousel.css';
 
 export interface BannerCarouselProps {
@@ -30,7 +31,11 @@ export interface BannerCarouselProps {
   activeDotColor?: Color;
   /** Shows the dot pagination (on by default). */
   dots?: boolean;
+  /** Pauses and resumes the automatic play from outside. */
+  controller?: BannerCarouselController;
 }
+
+const noController = () => () => {};
 
 /** A swipe longer than this share of the width moves to the next slide. */
 const SWIPE_SHARE = 0.2;
@@ -47,15 +52,17 @@ export function BannerCarousel(props: BannerCarouselProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const touch = useRef<{ x: number; y: number; moved: boolean; id: number } | null>(null);
   const dragging = drag !== 0 || touch.current !== null;
+  const { controller } = props;
+  const paused = useSyncExternalStore(controller?.subscribe ?? noController, () => controller?.paused ?? false);
 
   useEffect(() => {
-    if (!loop || dragging || intervalMs === undefined) return;
+    if (!loop || dragging || paused || intervalMs === undefined) return;
     const t = setInterval(() => {
       setAnimate(true);
       setPos((p) => Math.min(p + 1, count + 1));
     }, intervalMs);
     return () => clearInterval(t);
-  }, [loop, dragging, intervalMs, count]);
+  }, [loop, dragging, paused, intervalMs, count]);
 
   // A count that shrank below the position starts over.
   useEffect(() => {
@@ -139,6 +146,7 @@ export function BannerCarousel(props: BannerCarouselProps): ReactNode {
       onPointerCancel={(e) => onPointerEnd(e, true)}
       data-testid="banner-carousel"
       data-current={current}
+      data-paused={paused || undefined}
     >
       <div
         className="banner-carousel-track"

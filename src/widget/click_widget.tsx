@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 
 /** How long a tap target stays locked after an accepted tap. */
 export const CLICK_LOCK_MS = 500;
@@ -11,6 +11,8 @@ export interface ClickWidgetProps {
   /** Extra attributes for tests and accessibility. */
   'data-testid'?: string;
   'aria-label'?: string;
+  /** A stop of the keyboard, taken with Enter or Space as with a tap. */
+  focusable?: boolean;
 }
 
 /**
@@ -39,12 +41,23 @@ export function useTapLock(lockMs: number = CLICK_LOCK_MS): (run: () => void) =>
   };
 }
 
+/** Enter and Space run the action of a tap target that takes the keyboard's focus, as they do a button's. */
+export function onActivationKey(run: () => void): (e: KeyboardEvent) => void {
+  return (e) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    run();
+  };
+}
+
 /** The tap target of every screen: runs its action at most once per 500 ms, without a visible highlight. */
-export function ClickWidget({ children, onTap, className, style, ...rest }: ClickWidgetProps): ReactNode {
+export function ClickWidget({ children, onTap, className, style, focusable, ...rest }: ClickWidgetProps): ReactNode {
   const tap = useTapLock();
   return (
     <div
       role="button"
+      tabIndex={focusable ? 0 : undefined}
+      onKeyDown={focusable ? onActivationKey(() => tap(onTap)) : undefined}
       className={className ? `click-widget ${className}` : 'click-widget'}
       style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', outline: 'none', ...style }}
       onClick={(e: MouseEvent) => {
@@ -67,11 +80,13 @@ export interface SimpleInkWellProps {
   'data-testid'?: string;
 }
 
-/** A tap target without visible ink and without a lock. */
+/** A tap target without visible ink and without a lock; it takes the keyboard's focus while it reacts. */
 export function SimpleInkWell({ children, onTap, className, style, ...rest }: SimpleInkWellProps): ReactNode {
   return (
     <div
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={onTap ? onActivationKey(onTap) : undefined}
       className={className}
       style={{ cursor: onTap ? 'pointer' : undefined, WebkitTapHighlightColor: 'transparent', ...style }}
       onClick={

@@ -130,7 +130,7 @@ export function paintClock(ctx: CanvasRenderingContext2D, time: Date, o: Quillet
   ctx.clearRect(0, 0, w, h);
   ctx.translate(w / 2, h / 2);
   const base = clockGeometry(time, w, h, 0);
-  const { r, b, t } = base;
+  const { r, t } = base;
 
   ctx.beginPath();
   ctx.fillStyle = o.dialColor;

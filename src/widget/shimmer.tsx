@@ -4,7 +4,7 @@ import type { Color } from '../theme/style_types';
 import './shimmer.css';
 
 /** One sweep of the highlight from left to right, without end. */
-export const SHIMMER_PERIOD_MS = 1200;
+const SHIMMER_PERIOD_MS = 1200;
 
 export interface ShimmerProps {
   base: Color;

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { put, resetRegistry } from '../platform/logic';
 import { RootLogic } from '../root_logic';
 import { holeSquares, skeletonBlockColor } from './skeleton_items';
-import { NoteSkeletonItem } from './skeleton_rank_items';
-import { SkeletonList, SliverSkeletonList, skeletonListColors } from './skeleton_list';
+import { SkeletonList, skeletonListColors } from './skeleton_list';
+import { NoteSkeletonItem, SliverSkeletonList } from './sliver_skeleton_list';
 
 beforeEach(() => void put(new RootLogic(), { permanent: true }));
 afterEach(() => {

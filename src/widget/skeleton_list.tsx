@@ -22,7 +22,7 @@ export function skeletonListColors(light: boolean = isLightThemeObject()): ListC
 
 export type Insets = number | { left: number; top: number; right: number; bottom: number };
 
-function padding(p: Insets): string {
+export function padding(p: Insets): string {
   return typeof p === 'number' ? `${p}px` : `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
 }
 
@@ -35,7 +35,7 @@ export interface SkeletonListProps {
   style?: CSSProperties;
 }
 
-function items(count: number, build: (i: number) => ReactNode): ReactNode[] {
+export function items(count: number, build: (i: number) => ReactNode): ReactNode[] {
   const out: ReactNode[] = [];
   for (let i = 0; i < count; i++) out.push(<Fragment key={i}>{build(i)}</Fragment>);
   return out;
@@ -94,27 +94,6 @@ export function SkeletonList({ itemCount, itemBuilder, padding: p = 7, className
       <Shimmer base={c.base} highlight={c.highlight} surface={c.background}>
         <div ref={column} className="skeleton-column" style={{ padding: padding(p) }}>
           {items(shown, itemBuilder)}
-        </div>
-      </Shimmer>
-    </div>
-  );
-}
-
-export interface SliverSkeletonListProps {
-  itemBuilder: (index: number) => ReactNode;
-  padding?: Insets;
-  className?: string;
-  style?: CSSProperties;
-}
-
-/** Eight shimmering rows on a plain surface, as one block of a scrolling page. */
-export function SliverSkeletonList({ itemBuilder, padding: p = 7, className, style }: SliverSkeletonListProps): ReactNode {
-  const c = skeletonListColors();
-  return (
-    <div className={className} style={{ background: colorCss(c.background), ...style }} data-skeleton="sliver">
-      <Shimmer base={c.base} highlight={c.highlight} surface={c.background}>
-        <div className="skeleton-column" style={{ padding: padding(p) }}>
-          {items(8, itemBuilder)}
         </div>
       </Shimmer>
     </div>

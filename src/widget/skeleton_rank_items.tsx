@@ -1,6 +1,6 @@
 /**
- * The ranking and reminder placeholder rows; apart from the news rows, whose
- * module the first screen loads.
+ * The ranking placeholder row; apart from the news rows, whose module the
+ * first screen loads.
  */
 import type { ReactNode } from 'react';
 import { AppTheme } from '../theme/app_theme';
@@ -28,23 +28,6 @@ export function RankSkeletonItem(): ReactNode {
           className="skeleton-arrow shimmer-shape shimmer-shape--turned"
           style={{ maskImage: `url("${dark ? backBlack : backWhite}")`, WebkitMaskImage: `url("${dark ? backBlack : backWhite}")` }}
         />
-      </div>
-    </div>
-  );
-}
-
-/** A reminder row: two bars and a circle. */
-export function NoteSkeletonItem(): ReactNode {
-  return (
-    <div className="skeleton-item" style={{ margin: '0 20px', padding: '10px 0' }} data-skeleton-item="note">
-      <div className="skeleton-row skeleton-row--center">
-        <div className="skeleton-col">
-          <Block width={100} height={10} />
-          <div style={{ height: 10 }} />
-          <Block width={70} height={5} />
-        </div>
-        <div className="skeleton-spacer" />
-        <Block width={30} height={30} circle />
       </div>
     </div>
   );

@@ -127,11 +127,18 @@ function seed(svc: StandInService): Db {
       { id: 501, u_id: 1001, title: '品牌年审', content: '准备商标续展材料', time: '2026-06-01 10:00', create_time: '2026-05-20 08:00:00', update_time: '2026-05-20 08:00:00' },
       { id: 502, u_id: 1001, title: '展会报名', content: '广交会品牌馆报名截止', time: '2026-06-15 18:00', create_time: '2026-05-21 12:30:00', update_time: '2026-05-21 12:30:00' },
     ],
+    // entered out of date order: the month's days are listed in the order of their first record
     records: [
       rec(901, '午餐', '35', '', '微信', '2026-05-01'),
       rec(902, '稿费', '', '800', '支付宝', '2026-05-01'),
-      rec(903, '打车', '26.5', '', '微信', '2026-05-02'),
-      rec(904, '办公用品', '112', '', '银行卡', '2026-05-03'),
+      rec(903, '办公用品', '112', '', '银行卡', '2026-05-12'),
+      rec(904, '打车', '26', '', '微信', '2026-05-03'),
+      rec(905, '奶茶', '18', '', '现金', '2026-05-20'),
+      rec(906, '退款', '', '18', '支付宝', '2026-05-20'),
+      rec(907, '文具', '8', '', '现金', '2026-05-12'),
+      rec(908, '地铁', '4', '', '微信', '2026-05-03'),
+      rec(909, '咖啡', '22', '', '微信', '2026-05-20'),
+      rec(910, '报销', '', '22', '银行卡', '2026-05-20'),
     ],
     nextId: 2000,
   };
@@ -324,18 +331,24 @@ export function registerAccount(svc: StandInService): void {
   api('GET', '/api/bookkeeping/payment', 'getAccountsRecordList', [any, texts('time', 'token'), userToken('token')], (p) => {
     const seconds = Number(p['time']);
     if (!Number.isFinite(seconds)) return fail('参数 time 错误');
+    // the service keeps China's time
     const month = new Date(seconds * 1000 + 8 * 3600_000).toISOString().slice(0, 7);
     const uid = Number(bookUser(p)!.profile['id']);
-    const days: Record<string, { dayTime: string; dayTotal: number; daydetail: BookRecord[] }> = {};
+    // keyed by the day's number, in the order of each day's first record; a JS
+    // object would put such keys in ascending order, so the text is written here
+    const days = new Map<string, { dayTime: string; dayTotal: number; daydetail: BookRecord[] }>();
     let total = 0;
     for (const r of db(svc).records.filter((x) => x.u_id === uid && x.time.startsWith(month))) {
-      const day = (days[r.time] ??= { dayTime: `${r.time.slice(5, 7)}月${r.time.slice(8, 10)}日`, dayTotal: 0, daydetail: [] });
+      const key = String(Number(r.time.slice(8, 10)));
+      let day = days.get(key);
+      if (!day) days.set(key, (day = { dayTime: `${r.time.slice(5, 7)}月${r.time.slice(8, 10)}日`, dayTotal: 0, daydetail: [] }));
       day.daydetail.push(r);
       day.dayTotal += Math.round(Number(r.income || 0) - Number(r.expenditure || 0));
     }
-    for (const day of Object.values(days)) total += day.dayTotal;
-    // the month's balance and its days
-    return envelope({ total, detail: days }, 200, 'ok');
+    for (const day of days.values()) total += day.dayTotal;
+    // a month without records is an empty list, as the service's empty array is written
+    const detail = days.size === 0 ? '[]' : `{${[...days].map(([k, d]) => `${JSON.stringify(k)}:${JSON.stringify(d)}`).join(',')}}`;
+    return { headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: `{"code":200,"msg":"ok","data":{"total":${total},"detail":${detail}}}` };
   });
 
   api('POST', '/api/bookkeeping/payment', 'addRecord', [any, texts('title', 'payment_method', 'time', 'token'), userToken('token')], (p) => {

@@ -25,6 +25,38 @@ describe('pictures and pages the seeded data points at', () => {
   });
 });
 
+describe('steers of the generated news client', () => {
+  const post = (path: string, body: unknown, accept?: string) =>
+    fetch(`${svc.origins.app}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(accept ? { Accept: accept } : {}) },
+      body: JSON.stringify(body),
+    });
+
+  it('answers only the matching requests of that client and leaves the main client seeded', async () => {
+    svc.state.set('apiClient /api/article/childNextAllNewsForCate', [
+      { match: { cate_id: '802' }, delayMs: 300 },
+      { match: { cate_id: '803' }, status: 500, body: { code: 500, msg: 'x' } },
+    ]);
+    try {
+      // the delayed one is the seeded answer, and comes after one asked later
+      const order: string[] = [];
+      const slow = post('article/childNextAllNewsForCate', { cate_id: '802', start: '0' }).then(async (r) => (order.push('802'), r.json()));
+      const fast = post('article/childNextAllNewsForCate', { cate_id: '801', start: '0' }).then(async (r) => (order.push('801'), r.json()));
+      const [s, f] = await Promise.all([slow, fast]);
+      expect(order).toEqual(['801', '802']);
+      expect([s.data.length, f.data.length]).toEqual([10, 10]);
+      expect((await post('article/childNextAllNewsForCate', { cate_id: '803', start: '0' })).status).toBe(500);
+      // the main client's request of the same path: seeded, at once
+      const main = await post('article/childNextAllNewsForCate', { cate_id: '803', start: 0 }, 'application/vnd.quorv.app+json');
+      expect(main.status).toBe(200);
+      expect((await main.json()).data).toHaveLength(10);
+    } finally {
+      svc.state.delete('apiClient /api/article/childNextAllNewsForCate');
+    }
+  });
+});
+
 describe("a screen test's long lists", () => {
   const A = { 'Content-Type': 'application/json', Accept: 'application/vnd.quorv.app+json' };
   /** [route, host, body, where the list is in the reply's data] */

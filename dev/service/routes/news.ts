@@ -4,7 +4,7 @@
  * pictures are drawn here as SVG; nothing is taken from elsewhere.
  */
 import type { HostKind, StandInReply, StandInRequest, StandInService } from '../stand_in';
-import { checkApiClientRequest } from './api_client_paths';
+import { checkApiClientRequest, isApiClientRequest } from './api_client_paths';
 import { checkNews, countParam, noParams, onlyKeys, textParam } from './news_checks';
 
 // ---------------------------------------------------------------- shared kit
@@ -51,6 +51,33 @@ export function seeded(
   handler: (req: StandInRequest, svc: StandInService) => StandInReply,
 ): void {
   svc.route(host, method, path, (req) => steered(svc, req) ?? handler(req, svc));
+}
+
+/**
+ * A steer of the generated news client's requests only, set under
+ * "apiClient <path>": the older news home asks the same paths as the newer
+ * one, which asks them through the main client, so a test of the one never
+ * steers the other. One steer or a list (the first that matches acts); with
+ * `match`, only requests whose body holds those texts; with `status`, `body`
+ * or `destroy` that answer in place of the seeded one; `delayMs` delays
+ * either.
+ */
+export interface ClientSteer {
+  match?: Record<string, string>;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  destroy?: boolean;
+}
+
+function clientSteered(svc: StandInService, req: StandInRequest, seededReply: () => StandInReply): StandInReply {
+  const v = isApiClientRequest(req) ? svc.state.get(`apiClient ${req.path}`) : undefined;
+  const steers = (Array.isArray(v) ? v : v ? [v] : []) as ClientSteer[];
+  const b = bodyOf(req);
+  const s = steers.find((x) => Object.entries(x.match ?? {}).every(([k, want]) => b[k] === want));
+  if (!s) return seededReply();
+  const reply: StandInReply = s.destroy ? { destroy: true } : s.status !== undefined || s.body !== undefined ? { status: s.status, body: s.body } : seededReply();
+  return s.delayMs ? { ...reply, delayMs: s.delayMs } : reply;
 }
 
 /** The posted JSON object, or an empty one. */
@@ -246,6 +273,18 @@ function newsItem(svc: StandInService, s: NewsSeed, extra: Record<string, unknow
   };
 }
 
+/** The search word whose results carry links of every shape a card meets. */
+export const LINK_SAMPLES_WORD = '链接样例';
+
+/**
+ * Four stories whose links are relative, without a scheme, a web address in
+ * white space, and a script address.
+ */
+function linkSamples(svc: StandInService): Record<string, unknown>[] {
+  const links = ['/news/detail/8801.html', 'www.example.cn/news/8802.html', ` ${svc.origins.service}/news/detail/8803.html\n`, 'javascript:alert(1)'];
+  return links.map((url, i) => newsItem(svc, { id: 8801 + i, cateId: 1, title: `链接样例之${i + 1}`, english: false }, { url }));
+}
+
 function listFor(cateId: number, english: boolean, base: number, length = LIST_LENGTH): NewsSeed[] {
   return Array.from({ length }, (_, i) => {
     const id = base + i;
@@ -363,7 +402,7 @@ export function registerNews(svc: StandInService): void {
 
   // the paths that the generated news client posts to also take its form of request
   const app = (method: string, path: string, h: (req: StandInRequest) => StandInReply) =>
-    seeded(svc, 'app', method, `/api/${path}`, (req) => checkApiClientRequest(req) ?? h(req));
+    seeded(svc, 'app', method, `/api/${path}`, (req) => checkApiClientRequest(req) ?? clientSteered(svc, req, () => h(req)));
 
   const none = (req: StandInRequest) => checkNews(req, bodyOf(req), [noParams]);
   app('POST', 'article/getAllParent', (req) => none(req) ?? ok(CATEGORIES.map(({ id, name }) => ({ id, name }))));
@@ -418,6 +457,7 @@ export function registerNews(svc: StandInService): void {
     if (typeof asked !== 'string') return fail('参数 name 错误');
     const name = asked.trim();
     if (!name) return ok([]);
+    if (name === LINK_SAMPLES_WORD) return ok(linkSamples(svc));
     const length = askedLength(req);
     if (length) return ok(longPage(svc, 6, 0, length, (id) => `${name}相关报道 第${id - 100_000}篇`));
     const seen = new Set<number>();

@@ -137,6 +137,18 @@ export function registerProductPages(svc: StandInService): void {
     const id = /(\d+)\.html$/.exec(req.path)![1]!;
     return html(descriptionPage(id), '商品详情');
   });
+  // 907: the root and the body as high as the frame, one line of content
+  svc.route('service', 'GET', '/goods/odd/907.html', () =>
+    html('<style>html,body{height:100%}</style><p id="one-line">明前头采，一罐十泡。</p>', '商品详情'),
+  );
+  // 908: a short page that posts heights no page has, besides the real one
+  svc.route('service', 'GET', '/goods/odd/908.html', () =>
+    html(
+      '<p>手工大豆蜡，燃烧约40小时。</p>' +
+        '<script>setTimeout(function(){["1e9","-5000","Infinity"].forEach(function(h){window.ScrollHeightNotifier&&ScrollHeightNotifier.postMessage(h);});},300);</script>',
+      '商品详情',
+    ),
+  );
   svc.route('service', 'GET', '/goods/service.html', () =>
     html('<h2 id="service-title">售后服务说明</h2><p>自签收之日起七天内可无理由退换，质量问题免费上门取件。</p>', '售后服务说明'),
   );
@@ -154,15 +166,16 @@ export function registerProductPages(svc: StandInService): void {
 }
 
 /**
- * Products of unusual shape, ids 901 to 906, each answered the same whoever
+ * Products of unusual shape, ids 901 to 908, each answered the same whoever
  * asks: five pictures and three addresses of which the second is the default
  * (901), one picture as a text and a short description (902), no "content"
  * (903), no "content_url" (904), a description on the partner's site (905),
- * an address without an id (906).
+ * an address without an id (906), a one-line description styled as high as
+ * its frame (907), a short description whose page claims absurd heights (908).
  */
 export function sampleProductDetail(svc: StandInService, goodId: unknown): Record<string, unknown> | undefined {
   const id = typeof goodId === 'string' ? Number(goodId) : NaN;
-  if (!(id >= 901 && id <= 906)) return undefined;
+  if (!(id >= 901 && id <= 908)) return undefined;
   const photo = (i: number) => `${svc.origins.service}${UPLOADS}sample/${id}-${i}.jpg`;
   const address = (aid: unknown, name: string, street: string, isDefault: number) => ({
     id: aid,
@@ -182,6 +195,8 @@ export function sampleProductDetail(svc: StandInService, goodId: unknown): Recor
     904: '云栖护手霜礼盒',
     905: '合作商城 海翎羊毛围巾',
     906: '知行钢笔礼盒',
+    907: '岚山白茶 小罐装',
+    908: '拾光香薰蜡烛',
   };
   const long = id === 901;
   return {
@@ -198,7 +213,13 @@ export function sampleProductDetail(svc: StandInService, goodId: unknown): Recor
     photo: id === 902 ? photo(0) : Array.from({ length: long ? 5 : 2 }, (_, i) => photo(i)),
     content: id === 903 ? '' : `<p>${titles[id]}</p>`,
     content_url:
-      id === 904 ? '' : id === 905 ? `${svc.origins.service}/partner/goods/${id}.html` : `${svc.origins.service}/goods/${id === 901 ? 15 : 18}.html`,
+      id === 904
+        ? ''
+        : id === 905
+          ? `${svc.origins.service}/partner/goods/${id}.html`
+          : id >= 907
+            ? `${svc.origins.service}/goods/odd/${id}.html`
+            : `${svc.origins.service}/goods/${id === 901 ? 15 : 18}.html`,
     url: null,
     address: long
       ? [address(31, '赵敏', '中山路18号', 0), address(32, '钱进', '北京东路41号', 1), address(33, '孙悦', '珠江路88号', 0)]

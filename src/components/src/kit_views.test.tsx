@@ -52,6 +52,11 @@ describe('UpBaseSwitchWidget', () => {
     expect(sw.getAttribute('aria-checked')).toBe('false');
     expect(sw.style.background).toBe('rgb(225, 229, 229)');
   });
+
+  it('is named by its label for a screen reader', () => {
+    const { getByRole } = render(<UpBaseSwitchWidget value={false} label="设置默认地址" activeColor="#4DB87F" onChanged={() => undefined} />);
+    expect(getByRole('switch', { name: '设置默认地址' }).getAttribute('aria-checked')).toBe('false');
+  });
 });
 
 describe('UPBaseCheckbox', () => {

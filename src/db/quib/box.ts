@@ -1,5 +1,5 @@
-import type { DocumentFile, DocumentsDirectory, OpenedFile } from '../../platform/documents_dir';
-import type { FileLock } from '../../platform/file_lock';
+import type { DocumentFile, DocumentsDirectory, OpenedFile } from '../../platform/storage/documents_dir';
+import type { FileLock } from '../../platform/storage/file_lock';
 import { BinaryWriter } from './binary_writer';
 import { QuibError } from './errors';
 import { readFrames, sealFrames, writeFrame } from './frame';

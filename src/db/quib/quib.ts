@@ -1,5 +1,5 @@
-import { checkFileName, openRead, type DocumentsDirectory, type OpenedFile } from '../../platform/documents_dir';
-import { acquireFileLock, type FileLock } from '../../platform/file_lock';
+import { checkFileName, openRead, type DocumentsDirectory, type OpenedFile } from '../../platform/storage/documents_dir';
+import { acquireFileLock, type FileLock } from '../../platform/storage/file_lock';
 import { Box } from './box';
 import { QuibDecodeError, QuibError } from './errors';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter';
@@ -43,7 +43,6 @@ export class QuibStore {
   }
 
   /** Registers a record type; a type id outside 0..223 or registered before fails. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   registerAdapter(adapter: TypeAdapter<any>): void {
     this.registry.register(adapter);
   }

@@ -3,15 +3,14 @@ import { tr } from '../../i10n/translations';
 import { NetMethod } from '../../network/net_method';
 import { isTransferFailureText } from '../../network/transfer_failure';
 import { Logic } from '../../platform/logic';
-import { CommonUtils, checkString } from '../../utils/common_utils';
+import { CommonUtils } from '../../utils/common_utils';
+import { checkString } from '../../utils/text_checks';
 import { printAny } from '../../utils/print_utils';
 import { SearchHistory } from '../../widget/search_history';
 import { TextController } from '../../widget/text_controller';
 import { BrandSearchState } from './brand_search_state';
 
 export const BRAND_SEARCH_HISTORY_BOX = 'brandSearchHistory';
-/** The code the client itself answers when it got no usable reply. */
-const NO_USABLE_REPLY = -1;
 
 /** Brand-name search ("/brandSearch"): a name's price, and its claim in the host's brand editor. */
 export class BrandSearchLogic extends Logic {
@@ -34,9 +33,9 @@ export class BrandSearchLogic extends Logic {
       printAny(e);
     }
     const r = await NetMethod.brandSearch(text);
-    // the client's own -1 (a failed transfer, a reply that is no envelope) reads like no
-    // answer: its text, a library's or a parser's, never reaches a toast
-    if (!r || r.code === NO_USABLE_REPLY || isTransferFailureText(r.msg)) {
+    // a failed transfer (a reply that is no envelope too) reads like no answer; the
+    // service's own refusal shows its message, whatever its code
+    if (!r || isTransferFailureText(r.msg)) {
       CommonUtils.error(tr('netErrorHint'));
       return;
     }

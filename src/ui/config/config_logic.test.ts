@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QuibStore } from '../../db/quib';
-import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
+import { NodeDocumentsDirectory } from '../../test_support/node_documents_dir';
 import { QuibUtils } from '../../utils/quib_utils';
 import { ConfigLogic } from './config_logic';
 

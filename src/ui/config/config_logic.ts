@@ -1,5 +1,6 @@
 import { Logic } from '../../platform/logic';
-import { CommonUtils, checkString } from '../../utils/common_utils';
+import { CommonUtils } from '../../utils/common_utils';
+import { checkString } from '../../utils/text_checks';
 import { QuibUtils } from '../../utils/quib_utils';
 import { ConfigState, type ConfigSetter } from './config_state';
 

@@ -4,7 +4,7 @@ import { BuildSettings } from '../../config/build_settings';
 import { tr } from '../../i10n/translations';
 import { NetMethod } from '../../network/net_method';
 import { Logic } from '../../platform/logic';
-import { secureStore } from '../../platform/secure_store';
+import { secureStore } from '../../platform/storage/secure_store';
 import { WebViewController } from '../../platform/web_view';
 import { AppRoutes } from '../../routes/app_routes';
 import { NavUtil } from '../../routes/nav_util';

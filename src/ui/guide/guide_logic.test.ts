@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QuibStore } from '../../db/quib';
 import { find, resetRegistry } from '../../platform/logic';
 import { Navigator, type Page } from '../../platform/navigator';
-import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
+import { NodeDocumentsDirectory } from '../../test_support/node_documents_dir';
 import { QuibUtils } from '../../utils/quib_utils';
 import { FIRST_INTO_BRAND, GuideLogic } from './guide_logic';
 import { GuideState } from './guide_state';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bus, ChangeHomeIndex, HomeIndexChanged } from '../../common/bus';
 import { QuibStore } from '../../db/quib';
 import { put, resetRegistry } from '../../platform/logic';
-import { NodeDocumentsDirectory } from '../../platform/node_documents_dir';
+import { NodeDocumentsDirectory } from '../../test_support/node_documents_dir';
 import { QuibUtils } from '../../utils/quib_utils';
 import { mainOverlays } from './main_overlays';
 import { MainLogic } from './main_logic';

@@ -1,7 +1,8 @@
 import { protocolAgreed } from '../../app_init';
 import { Bus, ChangeHomeIndex, HomeIndexChanged, type Subscription } from '../../common/bus';
 import { NetMethod } from '../../network/net_method';
-import { Plugins } from '../../platform/plugins';
+import { Plugins } from '../../platform/host/plugins';
+import { afterNextFrame } from '../../platform/after_frame';
 import { Logic } from '../../platform/logic';
 import { PrintUtils, printAny, textOf } from '../../utils/print_utils';
 import { QuibUtils } from '../../utils/quib_utils';
@@ -88,11 +89,11 @@ export class MainLogic extends Logic {
         // the check runs on its own; the host is asked at once
         void this._checkUpdate();
         ChannelMethod.initThirdSDK();
-      });
+      }, 2);
       return;
     }
     await delay(CONSENT_DELAY_MS);
-    const agreed = await NavUtil.push<boolean>(AppRoutes.privacyPage);
+    const agreed = await NavUtil.push(AppRoutes.privacyPage);
     if (agreed === true) await this._checkUpdate();
   }
 
@@ -113,12 +114,6 @@ export class MainLogic extends Logic {
 /** The app's build number, from the platform's package information. */
 export async function appBuildNumber(): Promise<string> {
   return (await Plugins.packageInfo()).buildNumber;
-}
-
-/** Runs `fn` once the frame being prepared has been drawn (the next frame has begun). */
-export function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fn, 0)));
-  else setTimeout(fn, 0);
 }
 
 function delay(ms: number): Promise<void> {

@@ -6,7 +6,7 @@ import { ChannelMethod } from '../../channel/channel_method';
 import { appNavigator } from '../../routes/app_navigator';
 import { ConfigLogic } from '../config/config_logic';
 import { ScreenUtil } from '../../utils/size_ext';
-import { checkString } from '../../utils/common_utils';
+import { checkString } from '../../utils/text_checks';
 import { ELASTIC_IN_OUT_CSS } from './elastic_curve';
 import { MainLogic } from './main_logic';
 import { Icon900Picture, LanlanPicture } from './tab_icons';

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandInService, type StandInReply, type StandInService } from '../../../dev/service/service';
 import { BuildSettings } from '../../config/build_settings';
 import { RavoManager } from '../../network/ravo_manager';
-import { HostBridge, setHostBridge, type HostPort } from '../../platform/host_bridge';
-import { installHostSimulator, type Answer } from '../../platform/host_simulator';
+import { HostBridge, setHostBridge, type HostPort } from '../../platform/host/host_bridge';
+import { installHostSimulator, type Answer } from '../../platform/host/host_simulator';
 import { PrintUtils, logSink } from '../../utils/print_utils';
 import { MainLogic } from './main_logic';
 import { mainOverlays } from './main_overlays';

@@ -1,5 +1,6 @@
 /** Our own drawings of the pictures of the bottom bar's two special items. */
 import type { ReactNode } from 'react';
+import { tr } from '../../i10n/translations';
 
 /** "assets/images/icon_lanlan.webp" and its unselected form. */
 export function LanlanPicture({ selected, size }: { selected: boolean; size: number }): ReactNode {
@@ -18,7 +19,8 @@ export function Icon900Picture({ selected, size }: { selected: boolean; size: nu
   const disc = selected ? '#D40000' : '#0D0E0E';
   const text = selected ? '#FFFFFF' : '#DEB289';
   return (
-    <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" data-picture={selected ? 'icon_900_selected' : 'icon_900'}>
+    // the bar item has no label: the picture names it, after the tab it opens
+    <svg width={size} height={size} viewBox="0 0 48 48" role="img" aria-label={tr('marketTitle')} data-picture={selected ? 'icon_900_selected' : 'icon_900'}>
       <circle cx="24" cy="24" r="23" fill="#DEB289" />
       <circle cx="24" cy="24" r="20.5" fill={disc} />
       <text x="24" y="29.5" textAnchor="middle" fontFamily="JR, 'DIN Alternate', Arial, sans-serif" fontWeight="800" fontSize="16" fill={text}>

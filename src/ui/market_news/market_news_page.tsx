@@ -3,9 +3,6 @@ import type { Page } from '../../platform/navigator';
 import { colorCss } from '../../theme/style_css';
 import { ColorUtils } from '../../utils/utils_color';
 
-/** The main screen's tab's tag; the route's is its name. */
-export const MAIN_MARKET_NEWS_TAG = 'main';
-
 // the list view loads when the tab or the route is first shown, outside the first screen's code
 const MarketNewsView = lazy(() => import('./market_news_view'));
 

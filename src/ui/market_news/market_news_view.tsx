@@ -14,7 +14,7 @@ import { NEWS_ITEM_ESTIMATE, NewsItem } from '../news/news_item/news_item';
 import marketTitle from '../../assets/images/market_title.svg';
 import noData from '../../assets/images/no_data.svg';
 import { MarketNewsLogic } from './market_news_logic';
-import { MAIN_MARKET_NEWS_TAG } from './market_news_page';
+import { MAIN_MARKET_NEWS_TAG } from './market_news_tag';
 import './market_news_view.css';
 
 export default function MarketNewsView({ tag }: { tag: string }): ReactNode {

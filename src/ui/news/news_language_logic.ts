@@ -10,4 +10,10 @@ export class NewsLanguageLogic extends Logic {
   constructor(public language: NewsLanguage) {
     super();
   }
+
+  /** Chinese to English or back; every view bound to the holder is rebuilt. */
+  changeLanguage(): void {
+    this.language = this.language === NewsLanguage.en ? NewsLanguage.zh : NewsLanguage.en;
+    this.update();
+  }
 }

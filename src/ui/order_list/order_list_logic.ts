@@ -2,7 +2,8 @@ import type { OrderItemBean } from '../../bean/order_item_bean';
 import { ChannelMethod } from '../../channel/channel_method';
 import { NetMethod } from '../../network/net_method';
 import { Logic } from '../../platform/logic';
-import { CommonUtils, checkString } from '../../utils/common_utils';
+import { CommonUtils } from '../../utils/common_utils';
+import { checkString } from '../../utils/text_checks';
 import { printAny } from '../../utils/print_utils';
 import { OrderListState } from './order_list_state';
 

@@ -8,7 +8,7 @@ import { get, put, useLogic } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
 import { RefreshController, RefreshList, VirtualRows } from '../../platform/refresh';
 import { boxShadowCss, colorCss, textStyleCss } from '../../theme/style_css';
-import { checkString } from '../../utils/common_utils';
+import { checkString } from '../../utils/text_checks';
 import { dp } from '../../utils/size_ext';
 import { ColorUtils } from '../../utils/utils_color';
 import { DefaultAvatar } from '../../widget/default_avatar';

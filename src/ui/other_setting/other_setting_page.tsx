@@ -55,7 +55,7 @@ function SwitchItem({ row }: { row: SwitchRow }): ReactNode {
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }} data-testid={`other-setting-${row.key}`}>
       <SettingItem title={row.title} value="" onTap={() => config.switchNewsValue(row.key, config.state[row.key], row.updateId, setter)} />
       <div style={{ position: 'absolute', right: dp(10), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-        <UpBaseSwitchWidget value={value} activeColor={colorCss(ColorUtils.mainRed)} testId={`other-setting-${row.key}-switch`} onChanged={(v) => config.onToggleNewValue(row.key, v, row.updateId, setter)} />
+        <UpBaseSwitchWidget value={value} label={row.title} activeColor={colorCss(ColorUtils.mainRed)} testId={`other-setting-${row.key}-switch`} onChanged={(v) => config.onToggleNewValue(row.key, v, row.updateId, setter)} />
       </div>
     </div>
   );

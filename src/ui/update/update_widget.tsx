@@ -5,7 +5,7 @@ import { upModalMessageBtn } from '../../components/src/modal/up_modal_dialog';
 import { tr } from '../../i10n/translations';
 import { useLogic } from '../../platform/logic';
 import type { Page } from '../../platform/navigator';
-import { Plugins, storePageAddress } from '../../platform/plugins';
+import { Plugins, storePageAddress } from '../../platform/host/plugins';
 import { appNavigator } from '../../routes/app_navigator';
 import { colorCss } from '../../theme/style_css';
 import type { Color } from '../../theme/style_types';

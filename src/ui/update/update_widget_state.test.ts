@@ -5,8 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { APK_SIZE } from '../../../dev/service/routes/envelope';
 import { startStandInService, type StandInService } from '../../../dev/service/service';
 import { RavoManager } from '../../network/ravo_manager';
-import { setExternalStorage } from '../../platform/external_storage';
-import { NodeExternalStorage } from '../../platform/node_external_storage';
+import { setExternalStorage } from '../../platform/storage/external_storage';
+import { NodeExternalStorage } from '../../test_support/node_external_storage';
 import { FileDownLoadUtils } from '../../utils/file_download_utils';
 import { logSink } from '../../utils/print_utils';
 import { SAMSUNG_STORE_DELAY_MS, UpdateStatus, UpdateWidgetState, type MessageDialogArgs } from './update_widget_state';

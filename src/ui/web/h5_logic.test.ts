@@ -1,40 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BuildSettings } from '../../config/build_settings';
-import { HostBridge, setHostBridge, type HostPort } from '../../platform/host_bridge';
-import { installHostSimulator, type HostSimulator } from '../../platform/host_simulator';
-import { find, put, resetRegistry } from '../../platform/logic';
-import { Navigator } from '../../platform/navigator';
-import { appNavigator, setAppNavigator } from '../../routes/app_navigator';
-import { AppPages } from '../../routes/app_pages';
-import { RootLogic } from '../../root_logic';
+import { describe, expect, it } from 'vitest';
 import { ShareEnum } from '../../common/share_enum';
+import { BuildSettings } from '../../config/build_settings';
+import { find } from '../../platform/logic';
+import { appNavigator } from '../../routes/app_navigator';
+import { appWithMainOnTop } from '../../test_support/unit_fixture';
 import { H5Logic } from './h5_logic';
 
-let sim: HostSimulator;
-
-beforeEach(() => {
-  const target: Record<string, unknown> = {};
-  sim = installHostSimulator(target);
-  setHostBridge(new HostBridge(target[BuildSettings.hostBridgeObject] as HostPort));
-  put(new RootLogic(), { permanent: true });
-  setAppNavigator(new Navigator(AppPages.pages, { window: null }));
-  void appNavigator().push('/main');
-});
-afterEach(() => {
-  setAppNavigator(undefined);
-  setHostBridge(undefined);
-  resetRegistry();
-});
-
-async function open(args: unknown): Promise<H5Logic> {
-  void appNavigator().push('/h5', args);
-  await appNavigator().whenIdle();
-  return find(H5Logic)!;
-}
+const app = appWithMainOnTop();
+const open = (args: unknown) => app.open('/h5', args, H5Logic);
 
 const waitCalls = async (n: number) => {
-  for (let i = 0; i < 50 && sim.calls.length < n; i++) await new Promise((r) => setTimeout(r, 5));
-  return sim.calls;
+  for (let i = 0; i < 50 && app.sim.calls.length < n; i++) await new Promise((r) => setTimeout(r, 5));
+  return app.sim.calls;
 };
 
 describe('H5Logic', () => {

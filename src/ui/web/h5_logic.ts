@@ -3,7 +3,7 @@ import { ShareEnum } from '../../common/share_enum';
 import { BuildSettings } from '../../config/build_settings';
 import { Logic } from '../../platform/logic';
 import { WebViewController } from '../../platform/web_view';
-import { isWebAddress } from '../../platform/web_address';
+import { webAddressOf } from '../../platform/web_address';
 import { ArgType, NavUtil } from '../../routes/nav_util';
 import { CommonUtils } from '../../utils/common_utils';
 import { PrintUtils } from '../../utils/print_utils';
@@ -76,7 +76,7 @@ export class H5Logic extends Logic {
     if (target !== ShareEnum.WeChat && target !== ShareEnum.WxCircle) return;
     const vesmo = this._checkVesmo();
     // the SDK fetches the picture: a "file:" or other address from the network must not reach it
-    const thumbnail = CommonUtils.checkString(this.img) && isWebAddress(this.img) ? this.img : appShareIcon();
+    const thumbnail = webAddressOf(this.img) ?? appShareIcon();
     void vesmo.share({
       webPage: this.url,
       title: this.title,

@@ -1,4 +1,4 @@
-import { Plugins, type WeChatPayRequest, type WeChatPayResult, type WeChatShare } from '../../platform/plugins';
+import { Plugins, type WeChatPayRequest, type WeChatPayResult, type WeChatShare } from '../../platform/host/plugins';
 
 export type WeChatScene = WeChatShare['scene'];
 

@@ -12,9 +12,8 @@ import { UPPlainBtn } from '../buttons/up_plain_btn';
 import { MEASURED_TEXT_CSS, StringExt, type MeasureStyle } from './string_ext';
 import './up_base_modal.css';
 
-/** The general dialog route's barrier and transition. */
+/** The general dialog route's barrier. */
 export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.5)';
-export const DIALOG_TRANSITION_MS = 200;
 
 const FAMILY = 'HarmonyOS';
 export const MODAL_TITLE_STYLE: MeasureStyle = { fontSize: 18, fontWeight: 700, fontFamily: FAMILY };
@@ -74,7 +73,6 @@ export function BaseModal({ title, content, cancelText, cancelAction, confirmTex
     const l = modalLayout(screen, ht, hc);
     console.log(`descHeight:${doubleText(hc)} descriptionMaxHeight:${doubleText(l.maxContent)} `);
     return { ...l, titleHeight: ht };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [title, content, screen.width, screen.height, screen.top, screen.bottom]);
   const textColor = colorCss(UPSetting.getColor('modal_text_color'));
   const d = layout.messageBlock;

@@ -15,15 +15,18 @@ export interface UpBaseSwitchWidgetProps {
   activeColor: string;
   language?: UPLanguageType;
   testId?: string;
+  /** The switch's name for a screen reader: what it turns on, as the text beside it says. */
+  label?: string;
 }
 
 /** The kit's toggle switch: shows the value its owner gives it and reports the flipped one. */
-export function UpBaseSwitchWidget({ onChanged, value, activeColor, testId }: UpBaseSwitchWidgetProps): ReactNode {
+export function UpBaseSwitchWidget({ onChanged, value, activeColor, testId, label }: UpBaseSwitchWidgetProps): ReactNode {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={value}
+      aria-label={label}
       data-testid={testId}
       className={value ? 'up-switch up-switch--on' : 'up-switch'}
       style={{ background: value ? activeColor : SWITCH_INACTIVE_TRACK, transitionDuration: `${SWITCH_MOVE_MS}ms` }}

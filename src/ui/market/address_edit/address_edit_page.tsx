@@ -58,7 +58,7 @@ function DefaultRow({ logic }: { logic: AddressEditLogic }): ReactNode {
   return (
     <div className="address-edit__default" style={{ height: dp(56) }}>
       <span style={{ color: colorCss(ColorUtils.title) }}>设置默认地址</span>
-      <UpBaseSwitchWidget value={logic.state.defaultSwitch} activeColor={colorCss(ColorUtils.gold)} testId="address-default-switch" onChanged={(v) => logic.toggleDefaultSwitch(v)} />
+      <UpBaseSwitchWidget value={logic.state.defaultSwitch} label="设置默认地址" activeColor={colorCss(ColorUtils.gold)} testId="address-default-switch" onChanged={(v) => logic.toggleDefaultSwitch(v)} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type { Address } from '../../../bean/address';
 import { tr } from '../../../i10n/translations';
 import { NetMethod } from '../../../network/net_method';
 import { Logic } from '../../../platform/logic';
-import { AppRoutes } from '../../../routes/app_routes';
+import { AppRoutes, type AppRouteArgs } from '../../../routes/app_routes';
 import { ArgType, NavUtil } from '../../../routes/nav_util';
 import { upModalMessageBtn } from '../../../components/src/modal/up_modal_dialog';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -48,8 +48,8 @@ export class AddressSelectLogic extends Logic {
   }
 
   /** The form, then the list again, whether it saved or was left. */
-  private async _openForm(params: Record<string, unknown> | undefined): Promise<void> {
-    const closed = NavUtil.push(AppRoutes.marketAddressEdit, params ? { params } : {});
+  private async _openForm(params: AppRouteArgs[typeof AppRoutes.marketAddressEdit]): Promise<void> {
+    const closed = NavUtil.push(AppRoutes.marketAddressEdit, { params });
     if (!closed) return;
     await closed;
     if (!this.isClosed) await this._initAddressList();

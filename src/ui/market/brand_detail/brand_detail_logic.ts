@@ -2,10 +2,10 @@ import { upModalMessageBtn } from '../../../components/src/modal/up_modal_dialog
 import { tr } from '../../../i10n/translations';
 import { NetMethod } from '../../../network/net_method';
 import { Logic } from '../../../platform/logic';
-import { Plugins } from '../../../platform/plugins';
+import { Plugins } from '../../../platform/host/plugins';
 import { AppRoutes } from '../../../routes/app_routes';
 import { ArgType, NavUtil } from '../../../routes/nav_util';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { BrandDetailState } from './brand_detail_state';
 
 export class BrandDetailLogic extends Logic {

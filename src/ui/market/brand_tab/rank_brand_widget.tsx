@@ -5,12 +5,11 @@
  * introduction when it has no product photos.
  */
 import type { ReactNode } from 'react';
-import type { RankBrand } from '../../../bean/market_home_data';
-import type { RankProductPhoto } from '../../../bean/tab_page_bean';
+import type { RankBrand, RankProductPhoto } from '../../../bean/market_home_data';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NavUtil } from '../../../routes/nav_util';
 import { colorCss } from '../../../theme/style_css';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { DESIGN_WIDTH, dp, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { ClickWidget } from '../../../widget/click_widget';

@@ -4,7 +4,8 @@ import { NetMethod } from '../../../network/net_method';
 import { Logic } from '../../../platform/logic';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NavUtil } from '../../../routes/nav_util';
-import { CommonUtils, checkString } from '../../../utils/common_utils';
+import { CommonUtils } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { printAny } from '../../../utils/print_utils';
 import { CartState } from './cart_state';
 

@@ -1,6 +1,6 @@
 import type { CartItem } from '../../../bean/cart_product';
 import { Decimal, formatMoney, lineMoney } from '../../../bean/money';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 
 export class CartState {
   rows: CartItem[] = [];

@@ -7,7 +7,8 @@ import { Logic } from '../../../platform/logic';
 import { RefreshController } from '../../../platform/refresh';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NavUtil } from '../../../routes/nav_util';
-import { CommonUtils, checkList } from '../../../utils/common_utils';
+import { CommonUtils } from '../../../utils/common_utils';
+import { checkList } from '../../../utils/text_checks';
 import { printAny } from '../../../utils/print_utils';
 import { MarketState } from './market_state';
 

@@ -1,7 +1,8 @@
 import { NetMethod } from '../../../network/net_method';
 import { Logic } from '../../../platform/logic';
 import { NavUtil } from '../../../routes/nav_util';
-import { CommonUtils, checkString } from '../../../utils/common_utils';
+import { CommonUtils } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { TextController } from '../../../widget/text_controller';
 import { MarketLoginState } from './market_login_state';
 

@@ -3,7 +3,8 @@ import { NetMethod } from '../../../network/net_method';
 import { Logic } from '../../../platform/logic';
 import { AppRoutes } from '../../../routes/app_routes';
 import { ArgType, NavUtil } from '../../../routes/nav_util';
-import { CommonUtils, checkString } from '../../../utils/common_utils';
+import { CommonUtils } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { OrderPayment } from '../pay/order_payment';
 import { OrderListState } from './order_list_state';
 

@@ -1,4 +1,4 @@
-import { Plugins, type AlipayResult } from '../../../platform/plugins';
+import { Plugins, type AlipayResult } from '../../../platform/host/plugins';
 
 /** The Alipay SDK client (over the plugins channel), in the production environment. */
 export class Drelka {

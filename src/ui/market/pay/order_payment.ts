@@ -2,8 +2,9 @@ import type { OrderBean } from '../../../bean/order_bean';
 import { BuildSettings } from '../../../config/build_settings';
 import { tr } from '../../../i10n/translations';
 import type { ResponseEntity } from '../../../network/base_entity';
-import type { WeChatPayResult } from '../../../platform/plugins';
-import { CommonUtils, checkString } from '../../../utils/common_utils';
+import type { WeChatPayResult } from '../../../platform/host/plugins';
+import { CommonUtils } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { printAny, textOf } from '../../../utils/print_utils';
 import { Vesmo } from '../../web/vesmo';
 import { Drelka } from './drelka';
@@ -88,6 +89,11 @@ export class OrderPayment {
         return;
       }
       CommonUtils.error(checkString(result.memo) ? result.memo : PAY_FAILED);
+      return;
+    }
+    // a prepay record the SDK cannot take fails here, before any SDK is reached
+    if (!wx.isComplete) {
+      CommonUtils.error(PAY_FAILED);
       return;
     }
     if (opts.rememberOrderId ?? true) this.payingOrderId = order.oid;

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_MARKET_TOKEN } from '../../../../dev/service/routes/account';
-import { startStandInService, type StandInService } from '../../../../dev/service/service';
 import { UserInfoHelper } from '../../../account/user_info_helper';
 import { Address } from '../../../bean/address';
 import { Coupon } from '../../../bean/coupon';
@@ -8,21 +7,16 @@ import { OrderBean, WxPayData } from '../../../bean/order_bean';
 import { ProductDetail } from '../../../bean/product_detail';
 import { BuildSettings } from '../../../config/build_settings';
 import { ResponseEntity } from '../../../network/base_entity';
-import { RavoManager } from '../../../network/ravo_manager';
-import { HostBridge, setHostBridge, type HostPort } from '../../../platform/host_bridge';
-import { installHostSimulator, type HostSimulator } from '../../../platform/host_simulator';
-import { find, put, resetRegistry } from '../../../platform/logic';
-import { Navigator } from '../../../platform/navigator';
-import { RootLogic } from '../../../root_logic';
-import { appNavigator, setAppNavigator } from '../../../routes/app_navigator';
+import { find } from '../../../platform/logic';
+import { appNavigator } from '../../../routes/app_navigator';
 import { AppPages } from '../../../routes/app_pages';
-import { CommonUtils } from '../../../utils/common_utils';
-import { logSink } from '../../../utils/print_utils';
+import { EmptyContainerPage } from '../../../routes/empty_container_page';
 import { OrderPayment } from './order_payment';
 import { feeText } from './pay_page';
 import { PayLogic } from './pay_logic';
 import { PayState } from './pay_state';
 import { PayType } from './pay_type';
+import { appWithMainOnTop, capturedLog, capturedOverlays, standInService } from '../../../test_support/unit_fixture';
 
 function line(price: string | undefined, goodsNum: number, id = '18'): ProductDetail {
   const p = new ProductDetail({ id, price, title: `商品${id}` });
@@ -75,52 +69,29 @@ describe('PayState', () => {
 
 // ---------------------------------------------------------------- controller on the stand-in service
 
-let svc: StandInService;
-let sim: HostSimulator;
-const saved = { apiHost: BuildSettings.apiHost, line: logSink.line, ...CommonUtils };
-let shown: string[];
-let alertConfirm: (() => void) | undefined;
+/** Loads these routes' page code up front: a first import, transformed on demand, can outlast a test on a busy machine. */
+async function loadPages(...names: string[]): Promise<void> {
+  for (const p of AppPages.pages) if (names.includes(p.name) && 'load' in p.page) await p.page.load();
+}
+const LOAD_PAGES_MS = 120_000;
 
-beforeAll(async () => {
-  svc = await startStandInService({ appOrigins: ['http://app.test'] });
-  BuildSettings.apiHost = svc.origins.api;
-});
-afterAll(async () => {
-  BuildSettings.apiHost = saved.apiHost;
-  await svc.close();
-});
+const stand = standInService();
+const log = capturedLog();
+const overlays = capturedOverlays();
+// a bare main screen: the real one opens the consent page (none is stored here) 200 ms after it starts, and on a busy
+// machine that lands above the checkout, so that the success screen replaces the consent page in place of the checkout
+const app = appWithMainOnTop(() => [{ name: '/main', page: () => new EmptyContainerPage() }, ...AppPages.pages]);
+
+beforeAll(() => loadPages('/marketPay', '/marketPaySuccess'), LOAD_PAGES_MS);
 beforeEach(() => {
-  RavoManager.reset();
-  svc.state.clear();
-  svc.requests.length = 0;
   UserInfoHelper.instance.marketToken = SEED_MARKET_TOKEN;
-  logSink.line = () => {};
-  shown = [];
-  alertConfirm = undefined;
-  CommonUtils.error = (t) => void shown.push(`error ${t}`);
-  CommonUtils.toast = async (t) => void shown.push(`toast ${t}`);
-  CommonUtils.alert = (onConfirm) => {
-    shown.push('alert');
-    alertConfirm = onConfirm;
-  };
-  const target: Record<string, unknown> = {};
-  sim = installHostSimulator(target);
-  setHostBridge(new HostBridge(target[BuildSettings.hostBridgeObject] as HostPort));
-  put(new RootLogic(), { permanent: true });
-  setAppNavigator(new Navigator(AppPages.pages, { window: null }));
-  void appNavigator().push('/main');
 });
 afterEach(() => {
-  Object.assign(CommonUtils, { error: saved.error, toast: saved.toast, alert: saved.alert });
-  logSink.line = saved.line;
   UserInfoHelper.instance.marketToken = undefined;
-  setAppNavigator(undefined);
-  setHostBridge(undefined);
-  resetRegistry();
 });
 
-const steer = (path: string, reply: unknown) => svc.state.set(`reply /api/app/${path}`, reply);
-const requests = (path: string) => svc.requests.filter((r) => r.path === `/api/app/${path}`);
+const steer = (path: string, reply: unknown) => stand.svc.state.set(`reply /api/app/${path}`, reply);
+const requests = (path: string) => stand.svc.requests.filter((r) => r.path === `/api/app/${path}`);
 const until = (what: () => boolean) => vi.waitUntil(what, { timeout: 3000, interval: 5 });
 
 async function openPay(args: Record<string, unknown>): Promise<PayLogic> {
@@ -158,7 +129,7 @@ describe('PayLogic', () => {
     await until(() => requests('order/freightPrice').length === 1);
     logic.decreaseCount(0);
     await until(() => requests('order/freightPrice').length === 2);
-    expect([logic.state.productList[0]!.goodsNum, shown]).toEqual([1, ['toast 商品数量不能再减少了']]);
+    expect([logic.state.productList[0]!.goodsNum, overlays.shown]).toEqual([1, ['toast 商品数量不能再减少了']]);
   });
 
   it('compares a coupon with the total only when it is entered', async () => {
@@ -170,9 +141,9 @@ describe('PayLogic', () => {
     expect([logic.state.totalPrice, logic.state.couponAmount]).toEqual(['40', '-¥60']);
     // the same code again: 60 against 40
     await logic._checkCoupon('C60');
-    expect(shown).toEqual(['alert']);
+    expect(overlays.shown).toEqual(['alert']);
     expect(logic.state.coupon?.code).toBe('C60');
-    alertConfirm!();
+    overlays.confirmAlert!();
     expect([logic.state.coupon, logic.state.totalPrice]).toEqual([undefined, '100']);
     // equal to the total: applied, total 0; a lower quantity later is not compared again
     steer('coupon/CouponInfo', { code: 200, msg: 'ok', data: { deduction_amount: '200', code: 'C200' } });
@@ -186,7 +157,7 @@ describe('PayLogic', () => {
     expect(logic.state.coupon?.code).toBe('C200');
     steer('coupon/CouponInfo', { code: 0, msg: '优惠券不存在', data: null });
     await logic._checkCoupon('NOPE');
-    expect([logic.state.coupon, shown.at(-1)]).toEqual([undefined, 'error 查询优惠券信息失败,请重新输入']);
+    expect([logic.state.coupon, overlays.shown.at(-1)]).toEqual([undefined, 'error 查询优惠券信息失败,请重新输入']);
   });
 
   it.each([
@@ -198,22 +169,20 @@ describe('PayLogic', () => {
     const logic = await openPay({ productList, address });
     await until(() => requests('order/address_list').length === (address ? 0 : 1));
     await logic.submitOrder();
-    expect([shown, requests('order/order_submit')]).toEqual([[want], []]);
+    expect([overlays.shown, requests('order/order_submit')]).toEqual([[want], []]);
   });
 
   it('sends one order for taps while one is on its way, and replaces itself by the success screen', async () => {
     const logic = await openPay({ productList: [line('0.1', 2)], address: new Address({ id: '7' }) });
     logic.changePayType(PayType.AliPay);
-    sim.setAnswer('alipay.pay', { result: { resultStatus: 9000, memo: '' } });
+    app.sim.setAnswer('alipay.pay', { result: { resultStatus: 9000, memo: '' } });
     const first = logic.submitOrder();
     const second = logic.submitOrder();
     await Promise.all([first, second]);
     await appNavigator().whenIdle();
     expect(requests('order/order_submit')).toHaveLength(1);
     expect(JSON.parse(requests('order/order_submit')[0]!.body)).toMatchObject({ address_id: 7, pay_way: 2, goods: [{ id: 18, goods_num: 2 }] });
-    // the main screen's consent page may have opened above it meanwhile (no consent is stored here)
-    const stack = appNavigator().routesStack.map((r) => [r.name, r.args]).filter(([name]) => name !== '/privacyPage');
-    expect(stack).toEqual([['/main', undefined], ['/marketPaySuccess', { orderId: '1000' }]]);
+    expect(appNavigator().routesStack.map((r) => [r.name, r.args])).toEqual([['/main', undefined], ['/marketPaySuccess', { orderId: '1000' }]]);
     // the checkout's controller went with its route
     expect(find(PayLogic)).toBeUndefined();
   });
@@ -222,7 +191,7 @@ describe('PayLogic', () => {
 describe('OrderPayment', () => {
   const reply = (data: Partial<OrderBean> | undefined, code = 200, msg?: string) =>
     new ResponseEntity<OrderBean>({ code, msg, data: data === undefined ? undefined : Object.assign(new OrderBean(), data) });
-  const wx = Object.assign(new WxPayData(), { partnerid: 'p1', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', sign: 's' });
+  const wx = Object.assign(new WxPayData(), { partnerid: 'p1', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', sign: 's', timestamp: 1719540001 });
 
   it.each([
     [undefined, 'error 网络请求失败,请重试'],
@@ -231,10 +200,14 @@ describe('OrderPayment', () => {
     [reply({ oid: 'NuLl' }), 'error 下单失败,请重新提交订单!'],
     [reply({ oid: '   ' }), 'error 下单失败,请重新提交订单!'],
     [reply({ oid: '9', aliPayData: '' }), 'error 支付失败,请重试!'],
+    // a prepay record the SDK cannot take: no SDK is called, not even registered
+    [reply({ oid: '9', wxPayData: Object.assign(new WxPayData(), { ...wx, sign: '' }) }), 'error 支付失败,请重试!'],
+    [reply({ oid: '9', wxPayData: Object.assign(new WxPayData(), { ...wx, timestamp: 0 }) }), 'error 支付失败,请重试!'],
+    [reply({ oid: '9', wxPayData: new WxPayData(), aliPayData: 'app_id=1&sign=x' }), 'error 支付失败,请重试!'],
   ])('refuses reply %#', async (r, want) => {
     const paid: string[] = [];
     await new OrderPayment().pay(r, (id) => paid.push(id));
-    expect([shown, paid, sim.calls]).toEqual([[want], [], []]);
+    expect([overlays.shown, paid, app.sim.calls]).toEqual([[want], [], []]);
   });
 
   it.each([
@@ -245,44 +218,42 @@ describe('OrderPayment', () => {
     [{}, ['error 支付失败,请重试!'], []],
     ['not a map', ['error 支付失败,请重试!'], []],
   ])('Alipay result %j', async (result, toasts, paid) => {
-    sim.setAnswer('alipay.pay', { result });
+    app.sim.setAnswer('alipay.pay', { result });
     const got: string[] = [];
     await new OrderPayment().pay(reply({ oid: '9', aliPayData: 'app_id=1&sign=x' }), (id) => got.push(id));
-    expect([shown, got]).toEqual([toasts, paid]);
-    expect(sim.calls.map((c) => [c.method, c.args])).toEqual([['alipay.pay', { orderString: 'app_id=1&sign=x', sandbox: false }]]);
+    expect([overlays.shown, got]).toEqual([toasts, paid]);
+    expect(app.sim.calls.map((c) => [c.method, c.args])).toEqual([['alipay.pay', { orderString: 'app_id=1&sign=x', sandbox: false }]]);
   });
 
   it('pays with WeChat when both are there; registers once, and each result is handled once', async () => {
-    sim.setAnswer('weChat.register', { result: true });
-    sim.setAnswer('weChat.pay', { result: { errCode: 0 } });
+    app.sim.setAnswer('weChat.register', { result: true });
+    app.sim.setAnswer('weChat.pay', { result: { errCode: 0 } });
     const payment = new OrderPayment();
     const paid: string[] = [];
     await payment.pay(reply({ oid: '31', wxPayData: wx, aliPayData: 'app_id=1' }), (id) => paid.push(id));
-    sim.setAnswer('weChat.pay', { result: { errCode: -1, errStr: '签名错误' } });
+    app.sim.setAnswer('weChat.pay', { result: { errCode: -1, errStr: '签名错误' } });
     await payment.pay(reply({ oid: '32', wxPayData: wx }), (id) => paid.push(id));
-    await until(() => sim.calls.length === 3);
-    expect(sim.calls.map((c) => c.method)).toEqual(['weChat.register', 'weChat.pay', 'weChat.pay']);
-    expect(sim.calls[1]!.args).toEqual({
+    await until(() => app.sim.calls.length === 3);
+    expect(app.sim.calls.map((c) => c.method)).toEqual(['weChat.register', 'weChat.pay', 'weChat.pay']);
+    expect(app.sim.calls[1]!.args).toEqual({
       appId: BuildSettings.weChatAppId,
       partnerId: 'p1',
       prepayId: 'wx1',
       packageValue: 'Sign=WXPay',
       nonceStr: 'n',
-      timeStamp: 0,
+      timeStamp: 1719540001,
       sign: 's',
     });
-    expect([paid, shown]).toEqual([['31'], ['error -1:签名错误']]);
+    expect([paid, overlays.shown]).toEqual([['31'], ['error -1:签名错误']]);
   });
 
   it('a failed WeChat call shows nothing; a result after dispose reaches nothing', async () => {
-    const lines: string[] = [];
-    logSink.line = (s) => void lines.push(s);
-    sim.setAnswer('weChat.pay', { error: 'sdk missing' });
+    app.sim.setAnswer('weChat.pay', { error: 'sdk missing' });
     const payment = new OrderPayment();
     const paid: string[] = [];
     await payment.pay(reply({ oid: '5', wxPayData: wx }), (id) => paid.push(id));
-    expect(shown).toEqual([]);
-    expect(lines.join('\n')).toContain('微信支付失败');
+    expect(overlays.shown).toEqual([]);
+    expect(log.lines.join('\n')).toContain('微信支付失败');
     payment.dispose();
     payment._onPayResponse({ errCode: 0 });
     expect(paid).toEqual([]);

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../../../config/build_settings';
-import { Plugins } from '../../../platform/plugins';
+import { Plugins } from '../../../platform/host/plugins';
 
 /**
  * Registers the app with the WeChat SDK (Android and iOS, no universal link);

@@ -16,31 +16,85 @@ export const HEIGHT_CHANNEL = 'ScrollHeightNotifier';
 export const HEIGHT_FALLBACK_MS = 200;
 
 /**
- * Reports the page's content height through the channel whenever it changes:
- * `document.body.scrollHeight`, or the root's height when that is more (the
- * margins of the first and last blocks collapse through the body and are not
- * part of its scroll height, so the description's end would be cut off).
+ * A description's height report is taken only as a finite number of CSS
+ * pixels up to this: the frame's page is the product's, not ours, and a
+ * report of 1e9 would stretch the product's list to the browser's limit.
+ */
+export const MAX_DESCRIPTION_HEIGHT = 200_000;
+
+/**
+ * Reports the page's content height through the channel whenever it changes.
+ * The content ends where the body's last box ends (its bottom margin
+ * included, collapsing with the body's own when nothing stands between), not
+ * where the root or the body end: a page styled `html, body {height: 100%}`
+ * is as high as the frame, whatever its content. Fixed and hidden boxes take
+ * no room in the list. The body and each of its boxes are observed, since a
+ * body of fixed height does not change when a picture in it loads.
  */
 export const HEIGHT_SCRIPT = `(function () {
   var last = 0;
   var notifier = window.${HEIGHT_CHANNEL} || (window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers.${HEIGHT_CHANNEL});
   if (!notifier) return;
+  function px(v) {
+    var n = parseFloat(v);
+    return isFinite(n) ? n : 0;
+  }
+  function contentHeight() {
+    var body = document.body;
+    var end = 0, margin = 0, range = document.createRange();
+    for (var n = body.firstChild; n; n = n.nextSibling) {
+      var bottom, m = 0;
+      if (n.nodeType === 3) {
+        range.selectNodeContents(n);
+        var r = range.getBoundingClientRect();
+        if (!r.height) continue;
+        bottom = r.bottom;
+      } else if (n.nodeType === 1) {
+        var s = getComputedStyle(n);
+        if (s.display === 'none' || s.position === 'fixed') continue;
+        bottom = n.getBoundingClientRect().bottom;
+        m = px(s.marginBottom);
+      } else continue;
+      if (bottom + m >= end + margin) {
+        end = bottom;
+        margin = m;
+      }
+    }
+    var b = getComputedStyle(body);
+    var edge = px(b.paddingBottom) + px(b.borderBottomWidth);
+    var outer = px(b.marginBottom);
+    var tail = edge > 0 ? margin + edge + outer : Math.max(margin, outer);
+    return Math.max(0, Math.ceil(end + tail + window.scrollY));
+  }
   function check() {
-    var h = Math.max(document.body.scrollHeight, Math.ceil(document.documentElement.getBoundingClientRect().height));
+    var h = contentHeight();
     if (h !== last) {
       last = h;
       notifier.postMessage(String(h));
     }
   }
-  var observer, timer;
+  var observer, watcher, timer;
   if (typeof ResizeObserver !== 'undefined') {
     observer = new ResizeObserver(check);
     observer.observe(document.body);
+    for (var c = document.body.firstElementChild; c; c = c.nextElementSibling) observer.observe(c);
+    if (typeof MutationObserver !== 'undefined') {
+      watcher = new MutationObserver(function (changes) {
+        changes.forEach(function (ch) {
+          ch.addedNodes.forEach(function (a) {
+            if (a.nodeType === 1) observer.observe(a);
+          });
+        });
+        check();
+      });
+      watcher.observe(document.body, { childList: true });
+    }
   } else {
     timer = setTimeout(check, ${HEIGHT_FALLBACK_MS});
   }
   window.onbeforeunload = function () {
     if (observer) observer.disconnect();
+    if (watcher) watcher.disconnect();
     if (timer) clearTimeout(timer);
   };
 })();`;
@@ -90,11 +144,11 @@ export class NestedWebviewController {
     if (this.status !== WebViewStatus.failed) void this.webViewController?.runJavaScript(HEIGHT_SCRIPT);
   }
 
-  /** A message of the height channel: a number, else it is ignored. */
+  /** A message of the height channel: a finite number of CSS pixels from 0 to the maximum, else it is ignored. */
   scrollHeightNotifierJavascriptChannel(message: string): void {
     const text = message.trim();
     const height = text === '' ? NaN : Number(text);
-    if (!Number.isFinite(height)) return;
+    if (!Number.isFinite(height) || height < 0 || height > MAX_DESCRIPTION_HEIGHT) return;
     this.onHeightChanged?.(height);
     this.status = WebViewStatus.completed;
   }

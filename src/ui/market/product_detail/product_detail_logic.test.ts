@@ -1,74 +1,41 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInService, type StandInService } from '../../../../dev/service/service';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoHelper } from '../../../account/user_info_helper';
 import { MarketUser } from '../../../bean/market_user';
 import { Product } from '../../../bean/market_home_data';
 import { BuildSettings } from '../../../config/build_settings';
-import { HostBridge, setHostBridge, type HostPort } from '../../../platform/host_bridge';
-import { installHostSimulator } from '../../../platform/host_simulator';
-import { find, put, resetRegistry } from '../../../platform/logic';
-import { Navigator } from '../../../platform/navigator';
-import { appNavigator, setAppNavigator } from '../../../routes/app_navigator';
-import { AppPages } from '../../../routes/app_pages';
-import { RavoManager } from '../../../network/ravo_manager';
-import { RootLogic } from '../../../root_logic';
+import { find } from '../../../platform/logic';
+import { appNavigator } from '../../../routes/app_navigator';
+import { appWithMainOnTop, capturedLog, standInService } from '../../../test_support/unit_fixture';
 import { BrandDetailLogic } from '../brand_detail/brand_detail_logic';
-import { HEIGHT_SCRIPT, NestedWebviewController, WebViewStatus } from './nested_webview_controller';
+import { HEIGHT_SCRIPT, MAX_DESCRIPTION_HEIGHT, NestedWebviewController, WebViewStatus } from './nested_webview_controller';
 import { ProductDetailLogic, rewriteNewsPicture } from './product_detail_logic';
 import { sliverGeometry } from './sliver_to_nested_scroll_box_adapter';
 import { Address, defaultAddress } from '../../../bean/address';
-import { logSink } from '../../../utils/print_utils';
 
-let svc: StandInService;
-const saved = { apiHost: BuildSettings.apiHost, uploadFolder: BuildSettings.uploadFolder, siteLogo: BuildSettings.siteLogo };
-const savedLine = logSink.line;
+const stand = standInService();
+capturedLog();
+const app = appWithMainOnTop();
 const UPLOAD = 'https://web.test/uploads/images/';
 const LOGO = 'https://web.test/static/newhome/images/logo.png';
 
-beforeAll(async () => {
-  svc = await startStandInService({ appOrigins: ['http://app.test'] });
-  BuildSettings.apiHost = svc.origins.api;
-  logSink.line = () => undefined;
-});
-afterAll(async () => {
-  Object.assign(BuildSettings, saved);
-  logSink.line = savedLine;
-  await svc.close();
-});
 beforeEach(() => {
-  RavoManager.reset();
-  svc.state.clear();
-  svc.requests.length = 0;
   BuildSettings.uploadFolder = UPLOAD;
   BuildSettings.siteLogo = LOGO;
-  const target: Record<string, unknown> = {};
-  installHostSimulator(target);
-  setHostBridge(new HostBridge(target[BuildSettings.hostBridgeObject] as HostPort));
-  put(new RootLogic(), { permanent: true });
-  setAppNavigator(new Navigator(AppPages.pages, { window: null }));
-  void appNavigator().push('/main');
 });
 afterEach(() => {
-  setAppNavigator(undefined);
-  setHostBridge(undefined);
-  resetRegistry();
   UserInfoHelper.instance.marketUser = undefined;
   UserInfoHelper.instance.marketToken = undefined;
 });
 
-async function open(args: unknown): Promise<ProductDetailLogic> {
-  void appNavigator().push('/marketProductDetail', args);
-  await appNavigator().whenIdle();
-  return find(ProductDetailLogic)!;
-}
+const open = (args: unknown) => app.open('/marketProductDetail', args, ProductDetailLogic);
 
 // fails when the condition never holds, rather than letting the test go on
 const until = (test: () => boolean) => vi.waitUntil(test, { timeout: 5000, interval: 5 });
 /** The product and the first brand-news page are in, so no request of this test comes later. */
 const settled = (logic: ProductDetailLogic) =>
-  until(() => logic.state.title !== undefined && (logic.state.noBrand || svc.requests.some((r) => r.path === '/api/app/rank/story_list')));
-const bodies = (path: string) => svc.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as unknown);
+  until(() => logic.state.title !== undefined && (logic.state.noBrand || stand.svc.requests.some((r) => r.path === '/api/app/rank/story_list')));
+const bodies = (path: string) => stand.svc.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as unknown);
 
 function product(id: string | undefined, title: string | undefined, enterId: string | undefined): Product {
   return Object.assign(new Product(), { id, title, enterId });
@@ -141,6 +108,26 @@ describe('NestedWebviewController', () => {
     n.onPageFinished();
     expect(ran).toEqual([HEIGHT_SCRIPT]);
   });
+
+  it.each([
+    ['1e9', undefined],
+    ['-5000', undefined],
+    ['-0.5', undefined],
+    ['Infinity', undefined],
+    ['NaN', undefined],
+    [String(MAX_DESCRIPTION_HEIGHT + 1), undefined],
+    ['0', 0],
+    [' 640 ', 640],
+    ['1234.5', 1234.5],
+    [String(MAX_DESCRIPTION_HEIGHT), MAX_DESCRIPTION_HEIGHT],
+  ])('takes the height report %j as %j', (message, want) => {
+    const n = new NestedWebviewController();
+    const heights: number[] = [];
+    n.onHeightChanged = (h) => heights.push(h);
+    n.scrollHeightNotifierJavascriptChannel(message);
+    expect(heights).toEqual(want === undefined ? [] : [want]);
+    expect(n.status).toBe(want === undefined ? WebViewStatus.loading : WebViewStatus.completed);
+  });
 });
 
 describe('ProductDetailLogic against the stand-in service', () => {
@@ -179,12 +166,12 @@ describe('ProductDetailLogic against the stand-in service', () => {
     const logic = await open({ productId: '15' });
     await until(() => logic.state.detail !== undefined && UserInfoHelper.instance.marketUser?.glintCourt900Vip === 2);
     // no password stored: no new sign-in; the two requests may come in either order
-    expect(svc.requests.map((r) => r.path).filter((p) => p.startsWith('/api/')).sort()).toEqual(['/api/app/auth/findAuth', '/api/app/product/detail']);
+    expect(stand.svc.requests.map((r) => r.path).filter((p) => p.startsWith('/api/')).sort()).toEqual(['/api/app/auth/findAuth', '/api/app/product/detail']);
     expect(UserInfoHelper.instance.marketUser?.glintCourt900Vip).toBe(2);
   });
 
   it('pages the brand news from 0; an empty page ends with no more data, a refresh starts again from 0', async () => {
-    const upload = `${svc.origins.service}/uploads/images/`;
+    const upload = `${stand.svc.origins.service}/uploads/images/`;
     BuildSettings.uploadFolder = upload;
     const logic = await open({ productId: '16', enterId: '1' });
     await until(() => logic.state.newsList.length === 5);

@@ -7,7 +7,7 @@ import type { Page } from '../../../platform/navigator';
 import { RefreshList, VirtualRows } from '../../../platform/refresh';
 import { WebViewWidget } from '../../../platform/web_view';
 import { colorCss } from '../../../theme/style_css';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { bottomPadding, dp, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { BannerCarousel } from '../../../widget/banner_carousel';

@@ -4,7 +4,8 @@ import { RefreshController } from '../../../platform/refresh';
 import { AppRoutes } from '../../../routes/app_routes';
 import { ArgType, NavUtil } from '../../../routes/nav_util';
 import type { ProductItem } from '../../../bean/product_list';
-import { CommonUtils, checkString } from '../../../utils/common_utils';
+import { CommonUtils } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { allStatusValue, priceStatusValue, ProductListState, saleStatusValue, type FilterFlags } from './product_list_state';
 
 export const ProductListIds = { productList: 'productList', filter: 'filter', title: 'title' } as const;

@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { NewsEntity } from '../../../bean/news_entity';
 import { ChannelMethod } from '../../../channel/channel_method';
+import { webAddressOf } from '../../../platform/web_address';
 import { isLightThemeObject } from '../../../theme/app_theme';
 import { colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
+import { onActivationKey } from '../../../widget/click_widget';
 import { NetImage } from '../../../widget/net_image';
 import './news_item.css';
 
@@ -30,10 +32,11 @@ export function NewsItem({ news, index }: { news: NewsEntity; index: number }): 
     animationDuration: `${NEWS_ITEM_ENTRY_MS}ms`,
     animationDelay: `${Math.min(index * NEWS_ITEM_STAGGER_MS, NEWS_ITEM_STAGGER_MAX_MS)}ms`,
   };
+  // a link that is no web address (relative, without a scheme) goes as none: the host opens the record without it
   const onTap = () =>
-    ChannelMethod.launchNewsDetail({ title: news.title, url: news.url ?? null, img: news.photo, description: news.description ?? null, table: news.table });
+    ChannelMethod.launchNewsDetail({ title: news.title, url: webAddressOf(news.url) ?? null, img: news.photo, description: news.description ?? null, table: news.table });
   return (
-    <div className="news-item" style={style} onClick={onTap} role="button" data-testid="news-item" data-news-id={news.id}>
+    <div className="news-item" style={style} onClick={onTap} onKeyDown={onActivationKey(onTap)} role="button" tabIndex={0} data-testid="news-item" data-news-id={news.id}>
       <div className="news-item__text" style={{ padding: `${dp(4)}px ${dp(6)}px` }}>
         <span className="news-item__chip" style={{ background: light ? '#D40000' : '#FF5252' }}>
           {news.table}

@@ -7,11 +7,13 @@ import { memo, type ReactNode } from 'react';
 import { ChannelMethod } from '../../../channel/channel_method';
 import type { NewsEntity } from '../../../db/news_entity';
 import { find } from '../../../platform/logic';
+import { webAddressOf } from '../../../platform/web_address';
 import { NavUtil } from '../../../routes/nav_util';
 import { isLightThemeObject } from '../../../theme/app_theme';
 import { colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
+import { onActivationKey } from '../../../widget/click_widget';
 import { NetImage } from '../../../widget/net_image';
 import { ConfigLogic } from '../../config/config_logic';
 import './news_item.css';
@@ -19,16 +21,17 @@ import './news_item_widget.css';
 
 /**
  * The host's news detail gets exactly these five entries, absent ones as null.
- * The store gives an absent link back as an empty text: that is no link either.
+ * A link that is no web address (empty, relative, without a scheme) is no
+ * link: the record goes without it.
  */
 export function newsDetailArgs(n: NewsEntity): Record<string, unknown> {
-  return { title: n.title ?? null, url: n.url || null, img: n.photo ?? null, description: n.description ?? null, table: n.table ?? null };
+  return { title: n.title ?? null, url: webAddressOf(n.url) ?? null, img: n.photo ?? null, description: n.description ?? null, table: n.table ?? null };
 }
 
-/** Opens a stored news record: in the app's web page when "h5Opt" is on, else in the host's news detail. */
+/** Opens a stored news record: in the app's web page when "h5Opt" is on (blank without a web address), else in the host's news detail. */
 export function openNews(n: NewsEntity): void {
   if (find(ConfigLogic)?.state.h5Opt) {
-    NavUtil.pushH5(n.url ?? '', { title: n.title ?? '', description: n.description ?? undefined, img: n.photo ?? undefined });
+    NavUtil.pushH5(webAddressOf(n.url) ?? '', { title: n.title ?? '', description: n.description ?? undefined, img: n.photo ?? undefined });
   } else ChannelMethod.launchNewsDetail(newsDetailArgs(n));
 }
 
@@ -40,7 +43,9 @@ export const NewsItemWidget = memo(function NewsItemWidget({ news }: { news: New
     <div
       className="news-item news-item--stored"
       role="button"
+      tabIndex={0}
       onClick={onTap}
+      onKeyDown={onActivationKey(onTap)}
       style={{ margin: `${dp(4)}px ${dp(8)}px`, borderRadius: dp(10), background: colorCss(ColorUtils.bg) }}
       data-testid="news-card"
     >

@@ -70,7 +70,7 @@ export function AdvertBlock({ heading, entries, onTap }: { heading: string; entr
         style={{ height: dp(90), marginTop: 6, touchAction: 'pan-x pan-y' }}
         renderItem={(a) =>
           a ? (
-            <ClickWidget onTap={() => onTap(a)} style={{ width: dp(120) }} data-testid="advert-entry">
+            <ClickWidget onTap={() => onTap(a)} focusable style={{ width: dp(120) }} data-testid="advert-entry">
               <NetImage url={a.photo ?? ''} width={dp(110)} height={dp(60)} fit="fill" style={{ borderRadius: 5, overflow: 'hidden', margin: '0 auto' }} />
               <div
                 style={{

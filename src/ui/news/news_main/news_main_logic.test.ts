@@ -9,7 +9,7 @@ import { AppStore } from '../../../db/app_store';
 import { NewsEntity } from '../../../db/news_entity';
 import { Quib } from '../../../db/quib';
 import { RavoManager } from '../../../network/ravo_manager';
-import { NodeDocumentsDirectory } from '../../../platform/node_documents_dir';
+import { NodeDocumentsDirectory } from '../../../test_support/node_documents_dir';
 import { logSink } from '../../../utils/print_utils';
 import { NewsMainLogic } from './news_main_logic';
 import { newsListRequest, NewsMainRepo } from './news_main_repo';

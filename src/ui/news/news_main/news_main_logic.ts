@@ -6,11 +6,13 @@
 import { startTransition } from 'react';
 import { NewsPageInfo } from '../../../bean/news_page_info';
 import { isTransferFailureText } from '../../../network/transfer_failure';
+import { afterNextFrame } from '../../../platform/after_frame';
 import { Logic } from '../../../platform/logic';
 import { RefreshController } from '../../../platform/refresh/refresh_controller';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NavUtil } from '../../../routes/nav_util';
-import { CommonUtils, checkString } from '../../../utils/common_utils';
+import { CommonUtils } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { printAny } from '../../../utils/print_utils';
 import { bannerId, childBottomAdId, childTagListId, NEWS_HEADER_ID, newsListId, newsPageId, TABS_ID } from './news_ids';
 import { NewsMainRepo } from './news_main_repo';
@@ -41,12 +43,6 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  */
 function rebuildInSlices(fn: () => void): void {
   startTransition(fn);
-}
-
-/** Runs `fn` after the next frame has been drawn. */
-function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
 }
 
 /** Where a tab's list requests stand; kept beside its page info. */
@@ -150,7 +146,7 @@ export class NewsMainLogic extends Logic {
       await this._requestChildTags(id, info);
     }
     void this._requestList(id, isHome, true);
-    afterFrame(() => rebuildInSlices(() => this.update([newsPageId(id)])));
+    afterNextFrame(() => rebuildInSlices(() => this.update([newsPageId(id)])));
   }
 
   /** The tab's chips, shown when there are any. */
@@ -225,9 +221,9 @@ export class NewsMainLogic extends Logic {
     info.isFirstLoad = false;
     if (!isEnglish && !isHome && isRefresh && !checkString(cateId) && info.selectedTagIndex !== 0) {
       info.selectedTagIndex = 0;
-      afterFrame(() => this.update([childTagListId(id)]));
+      afterNextFrame(() => this.update([childTagListId(id)]));
     }
-    afterFrame(() => rebuildInSlices(() => this.update([newsListId(id, isHome, isEnglish)])));
+    afterNextFrame(() => rebuildInSlices(() => this.update([newsListId(id, isHome, isEnglish)])));
   }
 
   async onRefresh(id: string, isHome: boolean): Promise<void> {

@@ -12,12 +12,14 @@ import { colorCss } from '../../../theme/style_css';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { SkeletonList, TabSkeletonList } from '../../../widget/skeleton_list';
+import { onActivationKey } from '../../../widget/click_widget';
 import { NewsBannerSkeleton, NewsSkeletonItem } from '../../../widget/skeleton_items';
 import { UnderlineTabIndicator, UnderlineTabIndicatorView } from '../../../widget/underline_tab_indicator';
 import { newsPageId, TABS_ID } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
 import { NewsMainTitle } from './news_main_title';
 import { useTabController, type TabController } from './tab_controller';
+import { useTabPager } from './tab_pager';
 import './news_main_page.css';
 
 type PageViewModule = typeof import('./news_main_page_view');
@@ -108,7 +110,7 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
   }
   return (
     <div className="news-main-tabs" data-testid="news-tabs">
-      <div className="news-main-tabs-row" ref={row}>
+      <div className="news-main-tabs-row" ref={row} role="tablist" aria-label="新闻类目">
         {logic.state.categories.map((cat, i) => {
           const on = i === index;
           return (
@@ -117,6 +119,9 @@ function TabBarRow({ logic }: { logic: NewsMainLogic }): ReactNode {
               className="news-main-tab"
               role="tab"
               aria-selected={on}
+              // each tab a stop of the keyboard, taken with Enter or Space as with a tap
+              tabIndex={0}
+              onKeyDown={onActivationKey(() => c.animateTo(i))}
               data-tab={i}
               data-testid="news-tab"
               onClick={() => c.animateTo(i)}
@@ -184,39 +189,8 @@ function TabBarView({ logic, scope }: { logic: NewsMainLogic; scope: number | un
  * controller (no categories yet) it holds the one page placeholder.
  */
 function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controller: TabController | undefined; scope: number | undefined }): ReactNode {
-  useTabController(controller);
-  const box = useRef<HTMLDivElement>(null);
-  const [value, setValue] = useState(controller?.index ?? 0);
+  const { box, value, onScroll } = useTabPager(controller);
   const cats = logic.state.categories;
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || !controller) return;
-    if (controller.index !== 0) el.scrollLeft = controller.index * el.clientWidth;
-    controller._onAnimateTo = (i) => {
-      const target = i * el.clientWidth;
-      if (Math.abs(el.scrollLeft - target) < 1) controller.settle(i);
-      else el.scrollTo({ left: target, behavior: 'instant' });
-    };
-    return () => {
-      if (controller._onAnimateTo) controller._onAnimateTo = undefined;
-    };
-  }, [controller]);
-
-  const settledAt = useRef<number | undefined>(controller?.index);
-  const onScroll = () => {
-    const el = box.current;
-    if (!el || !controller || el.clientWidth === 0) return;
-    const v = el.scrollLeft / el.clientWidth;
-    controller.setAnimationValue(v);
-    setValue(v);
-    const nearest = Math.round(v);
-    if (Math.abs(v - nearest) >= 0.001) settledAt.current = undefined;
-    else if (settledAt.current !== nearest) {
-      settledAt.current = nearest;
-      controller.settle(nearest);
-    }
-  };
 
   const shown = new Set<number>(controller ? [controller.index, Math.floor(value), Math.ceil(value)] : []);
   // one list of pages in both states, so that the first page keeps its place (and its placeholder)
@@ -246,7 +220,8 @@ function TabPager({ logic, controller, scope }: { logic: NewsMainLogic; controll
         </div>,
       ];
   return (
-    <div className="news-main-pages news-main-pager" ref={box} onScroll={onScroll} data-testid="news-pager">
+    // a tab stop of its own: the arrow keys scroll it as a swipe does
+    <div className="news-main-pages news-main-pager" ref={box} onScroll={onScroll} tabIndex={0} role="group" aria-label="新闻列表" data-testid="news-pager">
       {pages}
     </div>
   );

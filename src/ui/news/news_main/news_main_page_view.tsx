@@ -8,7 +8,7 @@ import type { NewsEntity } from '../../../db/news_entity';
 import { get, useLogic } from '../../../platform/logic';
 import { RefreshList } from '../../../platform/refresh/refresh_list';
 import { VirtualRows } from '../../../platform/refresh/virtual_rows';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { dp } from '../../../utils/size_ext';
 import { NewsSkeletonItem } from '../../../widget/skeleton_items';
 import { NewsItemWidget } from '../news_item/news_item_widget';

@@ -9,7 +9,7 @@ import { NewsEntity } from '../../../db/news_entity';
 import { QuibExt, type RecordKind } from '../../../db/quib_ext';
 import { ResponseEntity } from '../../../network/base_entity';
 import { NetMethod } from '../../../network/net_method';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { printAny } from '../../../utils/print_utils';
 
 const NEWS_ENTITY: RecordKind<NewsEntity> = { name: 'NewsEntity', is: (v): v is NewsEntity => v instanceof NewsEntity };

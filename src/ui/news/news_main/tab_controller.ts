@@ -10,8 +10,8 @@ export class TabController {
   private _value: number;
   private _listeners = new Set<() => void>();
   private _disposed = false;
-  /** Set by the page view: moves the pages to a tab. */
-  _onAnimateTo: ((index: number) => void) | undefined;
+  /** Set by the page view: moves the pages to a tab, over `durationMs` when given. */
+  _onAnimateTo: ((index: number, durationMs?: number) => void) | undefined;
 
   constructor(
     readonly length: number,
@@ -47,12 +47,12 @@ export class TabController {
     this._onAnimateTo = undefined;
   }
 
-  /** A tap on a tab: the index changes at once, the pages follow. */
-  animateTo(index: number): void {
+  /** A tap on a tab: the index changes at once, the pages follow (over `durationMs` when the view can). */
+  animateTo(index: number, durationMs?: number): void {
     if (this._disposed || index < 0 || index >= this.length || index === this._index) return;
     this._index = index;
     this.notify();
-    if (this._onAnimateTo) this._onAnimateTo(index);
+    if (this._onAnimateTo) this._onAnimateTo(index, durationMs);
     else this.settle(index);
   }
 

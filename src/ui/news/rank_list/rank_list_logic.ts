@@ -4,7 +4,7 @@ import { Logic, get } from '../../../platform/logic';
 import { AppRoutes } from '../../../routes/app_routes';
 import { ArgType, NavUtil } from '../../../routes/nav_util';
 import { ChannelMethod } from '../../../channel/channel_method';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { ConfigLogic } from '../../config/config_logic';
 import { RankListState } from './rank_list_state';
 

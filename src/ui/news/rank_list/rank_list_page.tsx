@@ -5,7 +5,7 @@ import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { VirtualRows } from '../../../platform/refresh/virtual_rows';
 import { colorCss } from '../../../theme/style_css';
-import { checkString } from '../../../utils/common_utils';
+import { checkString } from '../../../utils/text_checks';
 import { dp } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
 import { ClickWidget } from '../../../widget/click_widget';

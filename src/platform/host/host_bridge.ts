@@ -10,7 +10,7 @@
  * names another target, or carries a sending window (a frame's postMessage),
  * is dropped, whatever it holds.
  */
-import { BuildSettings } from '../config/build_settings';
+import { BuildSettings } from '../../config/build_settings';
 
 export interface HostMessageEvent {
   data: unknown;

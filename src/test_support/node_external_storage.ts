@@ -1,7 +1,7 @@
 import * as fs from 'node:fs/promises';
 import * as path from 'node:path';
 import { NodeDocumentsDirectory } from './node_documents_dir';
-import { segmentsBelow, type ExternalStorage } from './external_storage';
+import { segmentsBelow, type ExternalStorage } from '../platform/storage/external_storage';
 
 /** The external storage directory on Node's file system (unit tests). */
 export class NodeExternalStorage implements ExternalStorage {

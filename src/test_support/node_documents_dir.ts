@@ -1,7 +1,7 @@
 import { constants } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import * as path from 'node:path';
-import { checkFileName, type DocumentFile, type DocumentsDirectory } from './documents_dir';
+import { checkFileName, type DocumentFile, type DocumentsDirectory } from '../platform/storage/documents_dir';
 
 class NodeDocumentFile implements DocumentFile {
   constructor(private readonly fh: fs.FileHandle) {}

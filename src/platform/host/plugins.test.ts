@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../config/build_settings';
-import { registerWeChatApp } from '../ui/market/pay/register_we_chat_app';
+import { BuildSettings } from '../../config/build_settings';
+import { registerWeChatApp } from '../../ui/market/pay/register_we_chat_app';
 import { HostBridge, setHostBridge, type HostPort } from './host_bridge';
 import { installHostSimulator, type HostSimulator } from './host_simulator';
 import { HOST_CALL_TIMEOUT_MS } from './host_bridge';
@@ -43,7 +43,12 @@ describe('platform plugins', () => {
       expect(await Plugins.url.canLaunch(url)).toBe(false);
     }
     expect(await Plugins.weChat.shareWebPage({ url: 'javascript:x', title: 't', description: '', thumbnail: '', scene: 'session' })).toBe(false);
-    expect(calls()).toEqual([[BuildSettings.pluginChannelName, 'url.launch', { url: 'https://example.com/x', external: true }]]);
+    // an address in white space goes trimmed
+    expect(await Plugins.url.launch('  https://example.com/y\n', false)).toBe(true);
+    expect(calls()).toEqual([
+      [BuildSettings.pluginChannelName, 'url.launch', { url: 'https://example.com/x', external: true }],
+      [BuildSettings.pluginChannelName, 'url.launch', { url: 'https://example.com/y', external: false }],
+    ]);
   });
 
   it("open the app's own store page, and no other non-web address", async () => {

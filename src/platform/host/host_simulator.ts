@@ -6,7 +6,7 @@
  * Never part of the product bundle: main.tsx loads it only when
  * VITE_HOST_SIMULATOR is "1".
  */
-import { BuildSettings } from '../config/build_settings';
+import { BuildSettings } from '../../config/build_settings';
 import type { HostPort } from './host_bridge';
 
 export interface RecordedCall {

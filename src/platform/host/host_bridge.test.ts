@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge, type HostPort } from './host_bridge';
 import { installHostSimulator } from './host_simulator';
-import { BuildSettings } from '../config/build_settings';
+import { BuildSettings } from '../../config/build_settings';
 
 function setup() {
   const target: Record<string, unknown> = {};

@@ -3,7 +3,7 @@
  * made to the simulated host, a form to make a host call into the app, and
  * the answers the host gives. Loaded only by development builds.
  */
-import { BuildSettings } from '../config/build_settings';
+import { BuildSettings } from '../../config/build_settings';
 import type { Answer, HostSimulator } from './host_simulator';
 
 const PRESETS: Record<string, unknown> = {

@@ -1,5 +1,5 @@
 /** For tests of failed appends: a directory whose chosen file writes put half their bytes down, then fail. */
-import type { DocumentFile, DocumentsDirectory } from './documents_dir';
+import type { DocumentFile, DocumentsDirectory } from '../platform/storage/documents_dir';
 
 /** `fail` is asked at each write of a file, with the file's name. */
 export function failingWrites(dir: DocumentsDirectory, fail: (name: string) => boolean): DocumentsDirectory {

@@ -22,9 +22,9 @@
  * "market://details?id=" and the store id of the build settings, which no
  * outside input takes part in.
  */
-import { BuildSettings } from '../config/build_settings';
+import { BuildSettings } from '../../config/build_settings';
 import { hostBridge } from './host_bridge';
-import { isWebAddress } from './web_address';
+import { webAddressOf } from '../web_address';
 
 function call(method: string, args: Record<string, unknown> | null = null, timeoutMs?: number): Promise<unknown> {
   return hostBridge().invoke(BuildSettings.pluginChannelName, method, args, timeoutMs);
@@ -106,8 +106,8 @@ export const Plugins = {
       return errStr === undefined ? { errCode: code } : { errCode: code, errStr };
     },
     async shareWebPage(share: WeChatShare): Promise<boolean> {
-      if (!isWebAddress(share.url)) return false;
-      return (await call('weChat.shareWebPage', { ...share })) === true;
+      const url = webAddressOf(share.url);
+      return url !== undefined && (await call('weChat.shareWebPage', { ...share, url })) === true;
     },
   },
 
@@ -138,13 +138,13 @@ export const Plugins = {
 
   url: {
     async canLaunch(url: string): Promise<boolean> {
-      if (!isWebAddress(url)) return false;
-      return (await call('url.canLaunch', { url })) === true;
+      const web = webAddressOf(url);
+      return web !== undefined && (await call('url.canLaunch', { url: web })) === true;
     },
     /** Opens a web address (or the app's store page) outside the app (`external`) or in the host's own view. */
     async launch(url: string, external = true): Promise<boolean> {
-      if (!isWebAddress(url) && url !== storePageAddress()) return false;
-      return (await call('url.launch', { url, external })) === true;
+      const target = url === storePageAddress() ? url : webAddressOf(url);
+      return target !== undefined && (await call('url.launch', { url: target, external })) === true;
     },
   },
 
