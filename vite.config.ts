@@ -41,14 +41,24 @@ function compileHintOnEntry(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // a source map, when built, moves down by the line put first
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const m = JSON.parse(map.source) as { mappings: string };
+            m.mappings = `;${m.mappings}`;
+            map.source = JSON.stringify(m);
+          }
+        }
       },
     },
   };
 }
 
 /** Lazy chunks whose imports are asked for with them. */
-const PRELOADED_WITH_DEPS = /(^|\/)(product_detail_page|net_method_shop|news_main_page_view|privacy_page)-[\w-]+\.js$/;
+const PRELOADED_WITH_DEPS = /(^|\/)(product_detail_page|net_method_shop)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), earlyDocumentsWorker(), compileHintOnEntry()],
@@ -64,9 +74,10 @@ export default defineConfig(({ mode }) => ({
     // A lazy chunk's own imports are found only once it is loaded and parsed,
     // level after level. The preload helper asks for them together with the
     // chunk, at the price of their names in the first script: only for the
-    // chunks on a timed road (the host's product detail and its operations,
-    // the first news page, the consent page); a lazy chunk's style sheets
-    // always come with it. The web view is Chromium: no preload polyfill.
+    // chunks on a timed road that waits for them (the host's product detail
+    // and its operations; the first news page loads within the category
+    // wait); a lazy chunk's style sheets always come with it. The web view is
+    // Chromium: no preload polyfill.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file: string, deps: string[]) => (PRELOADED_WITH_DEPS.test(file) ? deps : deps.filter((d) => d.endsWith('.css'))),

@@ -7,8 +7,7 @@
 import { isJsonObject } from '../bean/json_read';
 import { MarketUser } from '../bean/market_user';
 import { UserData } from '../bean/user_bean';
-import { ChannelManager } from '../channel/channel_manager';
-import { Bus, MarketUserLoginEvent, RefreshUserInfoEvent, UserLogOutEvent, type Subscription } from '../common/bus';
+import { Bus, MarketUserLoginEvent, RefreshUserInfoEvent, type Subscription } from '../common/bus';
 import { AppStore } from '../db/app_store';
 import { parseJson } from '../network/json_codec';
 import { registerSessionSource } from '../network/session';
@@ -48,6 +47,13 @@ export function registerLoginOpener(open: () => void): void {
   loginOpener = open;
 }
 
+/**
+ * The sign-in state's flows that talk to the server or the host (log-in,
+ * log-out, the market token and the membership status): their code comes
+ * with the first of them, not with the first screen.
+ */
+const flows = () => import('./user_session_flows');
+
 export class UserInfoHelper {
   private static _instance: UserInfoHelper | undefined;
 
@@ -58,7 +64,8 @@ export class UserInfoHelper {
   marketUser: MarketUser | undefined;
   /** Sent as "Authorization: Bearer" when not blank. */
   marketToken: string | undefined;
-  private refreshSubscription: Subscription | undefined;
+  /** @internal the subscription that refreshes the membership status; the session's flows renew and end it. */
+  refreshSubscription: Subscription | undefined;
 
   /** The account operations; `NetMethod` unless a test gives others. */
   net: AccountNet | undefined;
@@ -80,7 +87,8 @@ export class UserInfoHelper {
     UserInfoHelper._instance = undefined;
   }
 
-  private async accountNet(): Promise<AccountNet> {
+  /** @internal the account operations, for the session's flows. */
+  async accountNet(): Promise<AccountNet> {
     if (this.net) return this.net;
     const { NetMethod } = await import('../network/net_method');
     return { getUserInfo: NetMethod.getUserInfo, getAuthStatus: NetMethod.getAuthStatus, loginMarket: NetMethod.loginMarket };
@@ -190,16 +198,7 @@ export class UserInfoHelper {
 
   /** Fetches the profile for a token; answers it, or nothing. */
   async onUserLogin(token: string): Promise<UserData | undefined> {
-    this.token = token;
-    const profile = await (await this.accountNet()).getUserInfo(token).catch((e: unknown) => {
-      printAny(e);
-      return undefined;
-    });
-    if (profile) {
-      this.user = profile;
-      this.refreshUserInfo(profile, token);
-    }
-    return profile;
+    return (await flows()).onUserLogin(this, token);
   }
 
   /** The market sign-in. The password and the market token go only to the secure store. */
@@ -262,12 +261,7 @@ export class UserInfoHelper {
    * answered) leaves the stored one as it is.
    */
   async refreshVipStatus(): Promise<void> {
-    try {
-      const status = await (await this.accountNet()).getAuthStatus();
-      if (typeof status === 'number') this.updateGlintCourt900Vip(status);
-    } catch (e) {
-      printAny('取得商城用户数据出错:' + errorText(e));
-    }
+    return (await flows()).refreshVipStatus(this);
   }
 
   updateGlintCourt900Vip(status: number): void {
@@ -287,18 +281,7 @@ export class UserInfoHelper {
 
   /** Logs in to the market again with the stored account and password (not waited for). */
   async refreshToken(): Promise<void> {
-    const account = this.marketUser?.marketAccount;
-    if (!checkString(account)) return;
-    let password: string | null;
-    try {
-      password = await secureStore().read(marketPasswordKey(account));
-    } catch (e) {
-      printAny('取得商城用户数据出错:' + errorText(e));
-      return;
-    }
-    if (!checkString(password)) return;
-    const net = await this.accountNet();
-    void net.loginMarket(account, password).catch((e: unknown) => printAny(e));
+    return (await flows()).refreshToken(this);
   }
 
   /**
@@ -307,38 +290,14 @@ export class UserInfoHelper {
    */
   async logOut(): Promise<void> {
     const account = this.marketUser?.marketAccount;
+    // signed out at once; the stored sign-ins, the host and "/login" follow
     this.refreshSubscription?.cancel();
     this.refreshSubscription = undefined;
     this.user = undefined;
     this.token = undefined;
     this.marketToken = undefined;
     this.marketUser = undefined;
-    const label = '删除账户失败: ';
-    try {
-      logged(AppStore.box('userToken').delete('token'), label);
-      QuibUtils.remove('marketUser');
-      logged(AppStore.box('marketUser').clear(), label);
-      const userData = AppStore.box('userData');
-      if (userData.length > 0) logged(userData.deleteAt(0), label);
-      logged(secureStore().delete(USER_TOKEN_KEY), label);
-      if (checkString(account)) {
-        logged(secureStore().delete(marketPasswordKey(account)), label);
-        logged(secureStore().delete(marketTokenKey(account)), label);
-      }
-    } catch (e) {
-      printAny(label + errorText(e));
-    }
-    try {
-      await ChannelManager.instance.invokeMethod('logOut');
-    } catch (e) {
-      printAny('logOut: ' + errorText(e));
-    }
-    try {
-      await this.openLogin();
-    } catch (e) {
-      printAny(e);
-    }
-    Bus.emit(new UserLogOutEvent());
+    return (await flows()).finishLogOut(this, account);
   }
 }
 

@@ -1,48 +1,27 @@
-import { createElement, useEffect, useReducer, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { IconCodes } from '../assets/icons/icon_glyphs';
 import { MyTextStyle } from '../common/app_style';
 import type { TextStyle } from '../theme/style_types';
+import { deferredView } from '../widget/deferred_view';
 import { MyIcon } from '../widget/my_icon';
-import { ALERT_TAG, OverlayManager, TOAST_DISPLAY_MS } from '../widget/overlay_manager';
+import { preloadPlainToastViews } from '../widget/plain_toast_overlay';
+import { ALERT_TAG, OverlayManager, preloadOverlayLayers, TOAST_DISPLAY_MS } from '../widget/overlay_manager';
 import { ColorUtils } from './utils_color';
 import { dp } from './size_ext';
 import { checkList, checkPhone, checkString } from './text_checks';
 
 const ALERT_TEXT = '订单金额小于优惠券金额,不可使用';
 
-/**
- * A view whose code comes with its first use, not with the first screen: the
- * overlay entry is made at once (so a `dismiss()` right after finds it), and
- * the view draws as soon as its code is here, once loaded at once.
- */
-function lazyView<M>(load: () => Promise<M>): { preload(): Promise<M>; view(build: (m: M) => ReactNode): ReactNode } {
-  let module: M | undefined;
-  let loading: Promise<M> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (m) => (module = m),
-      (e: unknown) => {
-        loading = undefined; // the next one tries again
-        throw e;
-      },
-    ));
-  function Deferred({ build }: { build: (m: M) => ReactNode }): ReactNode {
-    const [, loaded] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      if (!module) preload().then(loaded, () => undefined);
-    }, []);
-    return module ? build(module) : null;
-  }
-  return { preload, view: (build) => (module ? build(module) : createElement(Deferred, { build })) };
-}
+// The toast cards, the alert and the loader come with their first use: the
+// overlay entry is made at once (so a `dismiss()` right after finds it), and
+// the view draws as soon as its code is here.
+const toastViews = deferredView(() => import('../widget/toast_widgets'));
+const alertView = deferredView(() => import('../widget/my_alert_dialog'));
+const loaderView = deferredView(() => import('../widget/lottie_loading'));
 
-const toastViews = lazyView(() => import('../widget/toast_widgets'));
-const alertView = lazyView(() => import('../widget/my_alert_dialog'));
-const loaderView = lazyView(() => import('../widget/lottie_loading'));
-
-/** Loads the toast cards', the alert's and the loader's code ahead of their first use (tests draw them at once). */
+/** Loads the overlays' code ahead of their first use (tests draw them at once). */
 export function preloadOverlayViews(): Promise<unknown> {
-  return Promise.all([toastViews.preload(), alertView.preload(), loaderView.preload()]);
+  return Promise.all([toastViews.preload(), alertView.preload(), loaderView.preload(), preloadOverlayLayers(), preloadPlainToastViews()]);
 }
 
 function iconToast(text: string, code: number, color: number, clickMaskDismiss = false): void {

@@ -4,9 +4,8 @@
  * layer or a dialog and the other way round.
  */
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { colorCss } from '../theme/style_css';
 import type { Color } from '../theme/style_types';
-import './overlay_manager.css';
+import { deferredView } from './deferred_view';
 
 export type OverlayAlignment = 'center' | 'top' | 'bottom';
 
@@ -188,44 +187,19 @@ export class OverlayManager {
   }
 }
 
-const ALIGN: Record<OverlayAlignment, string> = { center: 'center', top: 'flex-start', bottom: 'flex-end' };
+/** The layers' views come with the first overlay shown, not with the first screen. */
+const layers = deferredView(() => import('./overlay_layers'));
 
-/** The overlay layers: dialogs, then the loading layer, then the toast on top. */
+/** Loads the layers' views ahead of their first use. */
+export function preloadOverlayLayers(): Promise<unknown> {
+  return layers.preload();
+}
+
+/** The overlay layers' host: dialogs, then the loading layer, then the toast on top. */
 export function OverlayLayers(): ReactNode {
   const m = OverlayManager.instance;
   const snap = useSyncExternalStore(m.subscribe, () => m.snapshot);
   useEffect(() => m._attach(), [m]);
-  return (
-    <>
-      {snap.dialogs.map((d) => (
-        <div
-          key={d.id}
-          className="overlay-layer overlay-dialog"
-          data-overlay="dialog"
-          data-tag={d.tag}
-          style={{ justifyContent: ALIGN[d.alignment], backgroundColor: colorCss(MASK_COLOR) }}
-          onClick={(e) => {
-            if (e.target === e.currentTarget && d.clickMaskDismiss) m.closeDialog(d);
-          }}
-        >
-          {d.builder()}
-        </div>
-      ))}
-      {snap.loading && (
-        <div key={snap.loading.id} className="overlay-layer overlay-loading" data-overlay="loading" style={{ backgroundColor: colorCss(MASK_COLOR) }}>
-          {snap.loading.builder()}
-        </div>
-      )}
-      {snap.toast && (
-        <div
-          key={snap.toast.id}
-          className={`overlay-layer overlay-toast${snap.toast.clickMaskDismiss ? ' overlay-toast--catch' : ''}`}
-          data-overlay="toast"
-          onClick={snap.toast.clickMaskDismiss ? () => m.closeToast() : undefined}
-        >
-          {snap.toast.builder()}
-        </div>
-      )}
-    </>
-  );
+  if (snap.dialogs.length === 0 && !snap.loading && !snap.toast) return null;
+  return layers.view((v) => <v.OverlayLayerViews snap={snap} />);
 }

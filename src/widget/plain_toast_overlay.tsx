@@ -3,9 +3,8 @@
  * toast does not dismiss an earlier one, and toasts take no touches.
  */
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { colorCss, textStyleCss } from '../theme/style_css';
-import { edgeInsetsCss, EdgeInsets, type Color, type TextStyle } from '../theme/style_types';
-import './plain_toast_overlay.css';
+import { EdgeInsets, type Color, type TextStyle } from '../theme/style_types';
+import { deferredView } from './deferred_view';
 
 /** The overlay's defaults. */
 export const PLAIN_TOAST_DEFAULTS = {
@@ -26,7 +25,7 @@ export interface PlainToastOptions {
   durationMs?: number;
 }
 
-interface Entry {
+export interface PlainToastEntry {
   id: number;
   text: string;
   opts: PlainToastOptions;
@@ -34,18 +33,18 @@ interface Entry {
 }
 
 class PlainToasts {
-  private list: readonly Entry[] = [];
+  private list: readonly PlainToastEntry[] = [];
   private listeners = new Set<() => void>();
   private nextId = 1;
   hosts = 0;
 
-  get entries(): readonly Entry[] {
+  get entries(): readonly PlainToastEntry[] {
     return this.list;
   }
 
   show(text: string, opts: PlainToastOptions = {}): void {
     if (this.hosts === 0) return;
-    const e: Entry = { id: this.nextId++, text, opts, leaving: false };
+    const e: PlainToastEntry = { id: this.nextId++, text, opts, leaving: false };
     this.set([...this.list, e]);
     setTimeout(() => {
       this.set(this.list.map((x) => (x === e ? { ...x, leaving: true } : x)));
@@ -58,7 +57,7 @@ class PlainToasts {
     return () => this.listeners.delete(l);
   };
 
-  private set(list: readonly Entry[]): void {
+  private set(list: readonly PlainToastEntry[]): void {
     this.list = list;
     for (const l of [...this.listeners]) l();
   }
@@ -66,6 +65,15 @@ class PlainToasts {
 
 export const plainToasts = new PlainToasts();
 
+/** The toasts' view comes with the first toast, not with the first screen. */
+const toastView = deferredView(() => import('./plain_toast_views'));
+
+/** Loads the toasts' view ahead of its first use. */
+export function preloadPlainToastViews(): Promise<unknown> {
+  return toastView.preload();
+}
+
+/** The root toast overlay's host. */
 export function PlainToastOverlay(): ReactNode {
   const list = useSyncExternalStore(plainToasts.subscribe, () => plainToasts.entries);
   useEffect(() => {
@@ -74,27 +82,6 @@ export function PlainToastOverlay(): ReactNode {
       plainToasts.hosts--;
     };
   }, []);
-  const d = PLAIN_TOAST_DEFAULTS;
-  return (
-    <>
-      {list.map((e) => (
-        <div key={e.id} className="plain-toast-layer" data-overlay="plain-toast">
-          <div
-            className={`plain-toast${e.leaving ? ' plain-toast--leaving' : ''}`}
-            style={{
-              margin: e.opts.margin ? edgeInsetsCss(e.opts.margin) : undefined,
-              padding: edgeInsetsCss(e.opts.textPadding ?? d.textPadding),
-              borderRadius: e.opts.radius ?? d.radius,
-              backgroundColor: colorCss(e.opts.backgroundColor ?? d.backgroundColor),
-              animationDuration: `${d.animationMs}ms`,
-              transitionDuration: `${d.animationMs}ms`,
-              ...textStyleCss(e.opts.textStyle ?? d.textStyle),
-            }}
-          >
-            {e.text}
-          </div>
-        </div>
-      ))}
-    </>
-  );
+  if (list.length === 0) return null;
+  return toastView.view((v) => <v.PlainToastViews list={list} />);
 }

@@ -8,7 +8,8 @@
  */
 import { createContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { RefreshController } from './refresh_controller';
-import { RefreshDefaults, lastUpdatedText, type IndicatorTexts } from './refresh_defaults';
+import { deferredView } from '../../widget/deferred_view';
+import { RefreshDefaults, type IndicatorTexts } from './refresh_defaults';
 import { ActivityIndicator, CircularPullIndicator, CIRCULAR_TRIGGER } from './refresh_indicators';
 
 export interface RefreshListProps {
@@ -43,7 +44,16 @@ export const RefreshScrollContext = createContext<RefObject<HTMLDivElement | nul
 /** Marks the list's scrolling element, for rows drawn before its ref is set. */
 export const SCROLLER_ATTR = 'data-refresh-scroller';
 
-const lineStyle: CSSProperties = { fontSize: 12, color: '#999', lineHeight: '18px', textAlign: 'center' };
+/** The classic header's and footer's lines. */
+export const LINE_STYLE: CSSProperties = { fontSize: 12, color: '#999', lineHeight: '18px', textAlign: 'center' };
+
+/** The classic footer's text for each state. */
+function footerTexts(t: IndicatorTexts): Record<string, string> {
+  return { idle: t.dragging, processing: t.processing, done: t.done, noMore: t.noMore, failed: t.failed };
+}
+
+/** The classic header comes with the first list that shows it (the news home's lists show the circular one). */
+const classic = deferredView(() => import('./refresh_classic_header'));
 
 export function RefreshList(props: RefreshListProps): ReactNode {
   const { controller, enableRefresh = true, enableLoad = true } = props;
@@ -151,21 +161,6 @@ export function RefreshList(props: RefreshListProps): ReactNode {
     return listenTouches(el, onStart, onMove, () => (startY = undefined));
   }, []);
 
-  const headerLine = (text: string) => (
-    <div style={lineStyle}>
-      <div>{text}</div>
-      {header.showLastUpdated && <div>{lastUpdatedText(header.lastUpdated, controller.lastRefreshAt)}</div>}
-    </div>
-  );
-
-  const footerText: Record<string, string> = {
-    idle: footer.dragging,
-    processing: footer.processing,
-    done: footer.done,
-    noMore: footer.noMore,
-    failed: footer.failed,
-  };
-
   const retry = () => controller.footerState === 'failed' && (controller.finishLoad('success'), startLoad());
   const fs = controller.footerState;
   const body = (
@@ -177,8 +172,8 @@ export function RefreshList(props: RefreshListProps): ReactNode {
             {fs !== 'noMore' && <ActivityIndicator animating={fs === 'processing'} />}
           </div>
         ) : (
-          <div data-testid="refresh-footer" data-state={fs} style={{ ...lineStyle, padding: '10px 0' }} onClick={retry}>
-            <div>{footerText[fs]}</div>
+          <div data-testid="refresh-footer" data-state={fs} style={{ ...LINE_STYLE, padding: '10px 0' }} onClick={retry}>
+            <div>{footerTexts(footer)[fs]}</div>
           </div>
         ))}
     </>
@@ -193,15 +188,12 @@ export function RefreshList(props: RefreshListProps): ReactNode {
           {body}
         </>
       ) : enableRefresh ? (
-        <PullHeader scroller={scroller} onRefresh={refresh} renderText={(status) => {
-          if (status === 'pulling') return headerLine(header.dragging);
-          if (status === 'canRelease') return headerLine(header.armed);
-          if (status === 'refreshing') return headerLine(header.processing);
-          const s = controller.headerState;
-          return headerLine(s === 'noMore' ? header.noMore : s === 'failed' ? header.failed : header.done);
-        }}>
+        <>
+          {classic.view((m) => (
+            <m.PullHeader scroller={scroller} onRefresh={refresh} texts={header} controller={controller} />
+          ))}
           {body}
-        </PullHeader>
+        </>
       ) : (
         body
       )}
@@ -213,7 +205,7 @@ export function RefreshList(props: RefreshListProps): ReactNode {
   );
 }
 
-type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 /** A list scrolled to within this of its end counts as at its end. */
 const END_SLOP_PX = 1;
@@ -223,11 +215,11 @@ const RECENT_SCROLL_MS = 250;
 const CUPERTINO_FOOTER_HEIGHT = 44;
 
 /** Height of the header while it refreshes and shows its last text. */
-const HEAD_HEIGHT = 40;
+export const HEAD_HEIGHT = 40;
 /** The header follows the finger at this share of its way. */
 const PULL_DAMPING = 0.5;
 /** Time the header takes to close or to settle at its height. */
-const HEAD_MOVE_MS = 300;
+export const HEAD_MOVE_MS = 300;
 /** Time the circular header takes to shrink away once its refresh ended. */
 const CIRCULAR_DONE_MS = 200;
 
@@ -249,7 +241,7 @@ function listenTouches(el: HTMLElement, start: (e: TouchEvent) => void, move: (e
   };
 }
 
-interface Pull {
+export interface Pull {
   /** How far the header is pulled out, or where it rests while it refreshes. */
   offset: number;
   status: PullStatus;
@@ -262,7 +254,7 @@ interface Pull {
  * `onRefresh`; the header rests at `rest` while the refresh runs, and closes
  * `doneMs` after it ended.
  */
-function usePull(scroller: RefObject<HTMLDivElement | null>, trigger: number, rest: number, doneMs: number, onRefresh: () => Promise<void>): Pull {
+export function usePull(scroller: RefObject<HTMLDivElement | null>, trigger: number, rest: number, doneMs: number, onRefresh: () => Promise<void>): Pull {
   const [pull, setPull] = useState<Pull>({ offset: 0, status: 'pulling', dragging: false });
   const busy = useRef(false);
   const run = useRef(onRefresh);
@@ -313,44 +305,6 @@ function usePull(scroller: RefObject<HTMLDivElement | null>, trigger: number, re
     return listenTouches(el, onStart, onMove, onEnd);
   }, [scroller, trigger, rest, doneMs]);
   return pull;
-}
-
-/**
- * The classic header over the content: it pushes the content down as it is
- * pulled, and shows its last text for a while after the refresh ended.
- */
-function PullHeader({
-  scroller,
-  onRefresh,
-  renderText,
-  children,
-}: {
-  scroller: RefObject<HTMLDivElement | null>;
-  onRefresh: () => Promise<void>;
-  renderText: (s: PullStatus) => ReactNode;
-  children: ReactNode;
-}): ReactNode {
-  const { offset, status, dragging } = usePull(scroller, RefreshDefaults.triggerDistance, HEAD_HEIGHT, RefreshDefaults.headerDoneMs, onRefresh);
-  return (
-    <>
-      <div
-        className="refresh-head"
-        data-testid="refresh-head"
-        data-state={status}
-        style={{
-          height: offset,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          transition: dragging ? 'none' : `height ${HEAD_MOVE_MS}ms ease`,
-        }}
-      >
-        <div style={{ height: HEAD_HEIGHT, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{renderText(status)}</div>
-      </div>
-      {children}
-    </>
-  );
 }
 
 /**

@@ -3,17 +3,17 @@
  * and the advert group row; the child tabs' chips and bottom strip are in
  * news_child_tab_views.tsx. Each rebuilds on its own update id.
  */
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, type ReactNode } from 'react';
 import type { AdvertBean } from '../../../db/advert_bean';
 import type { NewsEntity } from '../../../db/news_entity';
 import { ChannelMethod } from '../../../channel/channel_method';
+import { afterNextFrame } from '../../../platform/after_frame';
 import { get, useLogic } from '../../../platform/logic';
 import { VirtualStrip } from '../../../platform/refresh/virtual_strip';
 import { isWebAddress } from '../../../platform/web_address';
 import { colorCss } from '../../../theme/style_css';
 import { DESIGN_WIDTH, dp, ScreenUtil } from '../../../utils/size_ext';
 import { ColorUtils } from '../../../utils/utils_color';
-import { BannerCarousel } from '../../../widget/banner_carousel';
 import { ClickWidget } from '../../../widget/click_widget';
 import { NetImage } from '../../../widget/net_image';
 import { openNews } from '../news_item/news_item_widget';
@@ -32,21 +32,40 @@ function bannerTap(banners: readonly NewsEntity[], i: number): void {
   if (b && isWebAddress(b.url)) openNews(b);
 }
 
+/**
+ * The carousel's code comes after the frame that draws the first page (its
+ * first move is seconds away): until then its first slide stands in its
+ * place, at its size, and takes the same tap.
+ */
+let Carousel: typeof import('../../../widget/banner_carousel').BannerCarousel | undefined;
+let carouselLoading: Promise<void> | undefined;
+function loadCarousel(): Promise<void> {
+  return (carouselLoading ??= import('../../../widget/banner_carousel').then(
+    (m) => void (Carousel = m.BannerCarousel),
+    () => void (carouselLoading = undefined),
+  ));
+}
+
 export function NewsBannerWidget({ id }: { id: string }): ReactNode {
   const logic = useLogic(get(NewsMainLogic), [bannerId(id)]);
+  const [, carouselHere] = useReducer((n: number) => n + 1, 0);
   const banners = logic.state.pageInfos.get(id)?.bannerList ?? [];
-  if (banners.length === 0) return null;
+  const shown = banners.length > 0;
+  useEffect(() => {
+    if (shown && !Carousel) afterNextFrame(() => void loadCarousel().then(carouselHere));
+  }, [shown]);
+  if (!shown) return null;
+  const height = dp(125);
+  const slide = (i: number) => <NetImage url={banners[i]!.photo ?? ''} width={ScreenUtil.width || DESIGN_WIDTH} height={height} fit="fill" headers={BANNER_HEADERS} />;
   return (
     <div data-testid="news-banner">
-      <BannerCarousel
-        count={banners.length}
-        height={dp(125)}
-        intervalMs={BANNER_INTERVAL_MS}
-        durationMs={BANNER_TRANSITION_MS}
-        curve="ease"
-        renderSlide={(i) => <NetImage url={banners[i]!.photo ?? ''} width={ScreenUtil.width || DESIGN_WIDTH} height={dp(125)} fit="fill" headers={BANNER_HEADERS} />}
-        onTap={(i) => bannerTap(banners, i)}
-      />
+      {Carousel ? (
+        <Carousel count={banners.length} height={height} intervalMs={BANNER_INTERVAL_MS} durationMs={BANNER_TRANSITION_MS} curve="ease" renderSlide={slide} onTap={(i) => bannerTap(banners, i)} />
+      ) : (
+        <div style={{ position: 'relative', overflow: 'hidden', height }} onClick={() => bannerTap(banners, 0)}>
+          {slide(0)}
+        </div>
+      )}
     </div>
   );
 }
