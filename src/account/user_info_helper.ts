@@ -48,9 +48,9 @@ export function registerLoginOpener(open: () => void): void {
 }
 
 /**
- * The sign-in state's flows that talk to the server or the host (log-in,
- * log-out, the market token and the membership status): their code comes
- * with the first of them, not with the first screen.
+ * The sign-in state's flows that talk to the server or the host (log-in
+ * with a token, the log-out's stored sign-ins and host call, the market
+ * token): their code comes with the first of them, not with the first screen.
  */
 const flows = () => import('./user_session_flows');
 
@@ -261,7 +261,12 @@ export class UserInfoHelper {
    * answered) leaves the stored one as it is.
    */
   async refreshVipStatus(): Promise<void> {
-    return (await flows()).refreshVipStatus(this);
+    try {
+      const status = await (await this.accountNet()).getAuthStatus();
+      if (typeof status === 'number') this.updateGlintCourt900Vip(status);
+    } catch (e) {
+      printAny('取得商城用户数据出错:' + errorText(e));
+    }
   }
 
   updateGlintCourt900Vip(status: number): void {

@@ -1,6 +1,6 @@
 /**
  * The sign-in state's flows that talk to the server or the host: the log-in
- * with a token, the membership status, the market token and the log-out.
+ * with a token, the market token and the log-out.
  * Loaded with the first of them (user_info_helper.ts).
  */
 import type { UserData } from '../bean/user_bean';
@@ -35,16 +35,6 @@ export async function onUserLogin(h: UserInfoHelper, token: string): Promise<Use
     h.refreshUserInfo(profile, token);
   }
   return profile;
-}
-
-/** Asks the server for the membership status; a failed check leaves the stored one as it is. */
-export async function refreshVipStatus(h: UserInfoHelper): Promise<void> {
-  try {
-    const status = await (await h.accountNet()).getAuthStatus();
-    if (typeof status === 'number') h.updateGlintCourt900Vip(status);
-  } catch (e) {
-    printAny('取得商城用户数据出错:' + errorText(e));
-  }
 }
 
 /** Logs in to the market again with the stored account and password (not waited for). */
