@@ -3,11 +3,10 @@
  * and the advert group row; the child tabs' chips and bottom strip are in
  * news_child_tab_views.tsx. Each rebuilds on its own update id.
  */
-import { memo, useEffect, useReducer, type ReactNode } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { AdvertBean } from '../../../db/advert_bean';
 import type { NewsEntity } from '../../../db/news_entity';
 import { ChannelMethod } from '../../../channel/channel_method';
-import { afterNextFrame } from '../../../platform/after_frame';
 import { get, useLogic } from '../../../platform/logic';
 import { VirtualStrip } from '../../../platform/refresh/virtual_strip';
 import { isWebAddress } from '../../../platform/web_address';
@@ -33,34 +32,51 @@ function bannerTap(banners: readonly NewsEntity[], i: number): void {
 }
 
 /**
- * The carousel's code comes after the frame that draws the first page (its
- * first move is seconds away): until then its first slide stands in its
+ * The carousel's code comes after the frame that draws a page's first list
+ * (its first move is seconds away): until then its first slide stands in its
  * place, at its size, and takes the same tap.
  */
 let Carousel: typeof import('../../../widget/banner_carousel').BannerCarousel | undefined;
 let carouselLoading: Promise<void> | undefined;
-function loadCarousel(): Promise<void> {
-  return (carouselLoading ??= import('../../../widget/banner_carousel').then(
-    (m) => void (Carousel = m.BannerCarousel),
+const carouselListeners = new Set<() => void>();
+
+/** Loads the banners' carousel, once (a failed load is tried again by the next call). */
+export function loadBannerCarousel(): void {
+  carouselLoading ??= import('../../../widget/banner_carousel').then(
+    (m) => {
+      Carousel = m.BannerCarousel;
+      for (const l of [...carouselListeners]) l();
+    },
     () => void (carouselLoading = undefined),
-  ));
+  );
 }
+
+/** The latest the carousel comes after its banners show. */
+const CAROUSEL_LATEST_MS = 3000;
+
+const subscribeCarousel = (l: () => void) => {
+  carouselListeners.add(l);
+  return () => carouselListeners.delete(l);
+};
 
 export function NewsBannerWidget({ id }: { id: string }): ReactNode {
   const logic = useLogic(get(NewsMainLogic), [bannerId(id)]);
-  const [, carouselHere] = useReducer((n: number) => n + 1, 0);
+  const Loaded = useSyncExternalStore(subscribeCarousel, () => Carousel, () => Carousel);
   const banners = logic.state.pageInfos.get(id)?.bannerList ?? [];
   const shown = banners.length > 0;
+  // should the list not answer, the carousel comes all the same
   useEffect(() => {
-    if (shown && !Carousel) afterNextFrame(() => void loadCarousel().then(carouselHere));
+    if (!shown || Carousel) return;
+    const t = setTimeout(loadBannerCarousel, CAROUSEL_LATEST_MS);
+    return () => clearTimeout(t);
   }, [shown]);
   if (!shown) return null;
   const height = dp(125);
   const slide = (i: number) => <NetImage url={banners[i]!.photo ?? ''} width={ScreenUtil.width || DESIGN_WIDTH} height={height} fit="fill" headers={BANNER_HEADERS} />;
   return (
     <div data-testid="news-banner">
-      {Carousel ? (
-        <Carousel count={banners.length} height={height} intervalMs={BANNER_INTERVAL_MS} durationMs={BANNER_TRANSITION_MS} curve="ease" renderSlide={slide} onTap={(i) => bannerTap(banners, i)} />
+      {Loaded ? (
+        <Loaded count={banners.length} height={height} intervalMs={BANNER_INTERVAL_MS} durationMs={BANNER_TRANSITION_MS} curve="ease" renderSlide={slide} onTap={(i) => bannerTap(banners, i)} />
       ) : (
         <div style={{ position: 'relative', overflow: 'hidden', height }} onClick={() => bannerTap(banners, 0)}>
           {slide(0)}

@@ -3,8 +3,9 @@
  * the home tab), the news list with its advert groups, and the bottom advert
  * strip (not on the home tab). Pull to refresh; the list's end loads more.
  */
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import type { NewsEntity } from '../../../db/news_entity';
+import { afterNextFrame } from '../../../platform/after_frame';
 import { get, useLogic } from '../../../platform/logic';
 import { RefreshList } from '../../../platform/refresh/refresh_list';
 import { VirtualRows } from '../../../platform/refresh/virtual_rows';
@@ -12,7 +13,7 @@ import { checkString } from '../../../utils/text_checks';
 import { dp } from '../../../utils/size_ext';
 import { NewsSkeletonItem } from '../../../widget/skeleton_items';
 import { NewsItemWidget } from '../news_item/news_item_widget';
-import { AdvertGroupRow, NewsBannerWidget } from './news_category_views';
+import { AdvertGroupRow, loadBannerCarousel, NewsBannerWidget } from './news_category_views';
 import { newsListId } from './news_ids';
 import { NewsMainLogic } from './news_main_logic';
 
@@ -40,6 +41,11 @@ function rowOf(item: NewsEntity): ReactNode {
 
 function NewsList({ logic, id }: { logic: NewsMainLogic; id: string }): ReactNode {
   const info = logic.state.pageInfos.get(id);
+  const answered = !!info && !info.isFirstLoad;
+  // the banners' carousel comes once the frame that draws the list's first answer is drawn
+  useEffect(() => {
+    if (answered) afterNextFrame(loadBannerCarousel);
+  }, [answered]);
   if (!info || info.isFirstLoad) {
     return (
       <div data-testid="news-list-skeleton">
