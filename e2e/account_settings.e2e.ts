@@ -237,7 +237,7 @@ describe('membership verification', () => {
     app = await launchAgreed({ prefs: { firstIntoBrand: false } });
     const page = app.page;
     expect(await app.callIn('setUserLoginInfo', { marketAccount: '13900000000', marketToken: SECOND_MARKET_TOKEN, glint_court900_vip: 2 })).toMatchObject({ result: null });
-    await control('set', { key: 'account.reply.getAuthStatus', value: { status: 502, body: 'bad gateway' } });
+    await control('set', { key: `account.reply.getAuthStatus ${SECOND_MARKET_TOKEN}`, value: { status: 502, body: 'bad gateway' } });
     await push('/vipVerify');
     await page.getByText('提交').waitFor();
     // the form shows at once: the check's failure must have come back before the level is looked at
@@ -259,14 +259,14 @@ describe('membership verification', () => {
     await page.getByText('请检查公司地址').waitFor();
 
     await page.getByTestId('vip-公司地址').fill('北京市朝阳区');
-    await control('set', { key: 'account.reply.vipVerify', value: { body: { code: 0, msg: '信息有误', data: null } } });
+    await control('set', { key: `account.reply.vipVerify ${SECOND_MARKET_TOKEN}`, value: { body: { code: 0, msg: '信息有误', data: null } } });
     await page.waitForTimeout(600);
     await page.getByText('提交').tap();
     await page.getByText('信息有误').waitFor();
     expect(await page.getByTestId('vip-公司地址').inputValue()).toBe('北京市朝阳区');
 
     const before = checksLogged().length;
-    await control('set', { key: 'account.reply.vipVerify', value: { body: { code: 200, msg: '提交成功', data: null } } });
+    await control('set', { key: `account.reply.vipVerify ${SECOND_MARKET_TOKEN}`, value: { body: { code: 200, msg: '提交成功', data: null } } });
     await page.waitForTimeout(600);
     await page.getByText('提交').tap();
     await page.getByText('认证成功!').waitFor();

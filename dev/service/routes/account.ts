@@ -201,13 +201,21 @@ function handle(checks: Check[], answer: (p: Record<string, unknown>, req: Stand
   };
 }
 
-/** A scripted reply for the next call of `op` (set through /__control/set "account.reply.<op>"), for failures and odd shapes. */
-function scripted(svc: StandInService, op: string): StandInReply | undefined {
-  const key = `account.reply.${op}`;
-  const v = svc.state.get(key) as StandInReply | undefined;
-  if (v === undefined) return undefined;
-  svc.state.delete(key);
-  return v;
+/**
+ * A scripted reply for the next call of `op` (set through /__control/set
+ * "account.reply.<op>"), for failures and odd shapes; "account.reply.<op> <bearer token>"
+ * scripts it for one market account only, so a test file running beside cannot take it.
+ */
+function scripted(svc: StandInService, op: string, req?: StandInRequest): StandInReply | undefined {
+  const auth = req?.headers['authorization'];
+  const own = typeof auth === 'string' && auth.startsWith('Bearer ') ? `account.reply.${op} ${auth.slice(7)}` : undefined;
+  for (const key of own ? [own, `account.reply.${op}`] : [`account.reply.${op}`]) {
+    const v = svc.state.get(key) as StandInReply | undefined;
+    if (v === undefined) continue;
+    svc.state.delete(key);
+    return v;
+  }
+  return undefined;
 }
 
 export function registerAccount(svc: StandInService): void {
@@ -224,7 +232,7 @@ export function registerAccount(svc: StandInService): void {
   const app = (method: string, path: string, op: string, checks: Check[], answer: (p: Record<string, unknown>, req: StandInRequest) => StandInReply) =>
     svc.route('app', method, `/api/${path}`, (req) => scripted(svc, op) ?? handle([vendor, ...checks], answer)(req));
   const api = (method: string, path: string | RegExp, op: string, checks: Check[], answer: (p: Record<string, unknown>, req: StandInRequest) => StandInReply) =>
-    svc.route('api', method, path, (req) => scripted(svc, op) ?? handle(checks, answer)(req));
+    svc.route('api', method, path, (req) => scripted(svc, op, req) ?? handle(checks, answer)(req));
 
   app('POST', 'login/login', 'login', [texts('account', 'password')], (p) => {
     const password = p['password'] as string;
