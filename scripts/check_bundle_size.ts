@@ -1,12 +1,11 @@
-// Fails when the JavaScript of the first screen exceeds its budget (gzipped),
-// and prints the JavaScript until the first news card against its aim.
+// Fails when the JavaScript of the first screens exceeds its budgets (gzipped).
 // The product build is opened in Chromium on a fresh profile. On the first
 // start, every script asked for until the main screen is on screen (its tab
 // bar and the first frame of tab 0) is counted, lazy chunks and the store's
 // worker included, against 120 KB; what loads in the moments after (the list
 // code, the HTTP client, the consent page) is printed apart. After consent,
 // a second start counts every script asked for until the first news card is
-// on screen against the aim of 130 KB; for it, the build's default service hosts are
+// on screen against 130 KB; for it, the build's default service hosts are
 // answered by a stand-in service on free ports.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -99,5 +98,7 @@ if (total > MAIN_SCREEN_LIMIT) {
   console.error('first screen JavaScript is over its budget');
   process.exit(1);
 }
-// the first card's budget is an aim not reached yet: it is printed, and only the main screen's fails the check
-if (cardTotal > FIRST_CARD_LIMIT) console.warn('the JavaScript until the first news card is over its aim');
+if (cardTotal > FIRST_CARD_LIMIT) {
+  console.error('the JavaScript until the first news card is over its budget');
+  process.exit(1);
+}
