@@ -271,12 +271,17 @@ describe('older news home', () => {
     ]);
 
     // the seeded list of "金融", which must never show
-    const r = await fetch(`${env().hosts.app}/api/article/childNextAllNewsForCate`, {
-      method: 'POST',
-      headers: { Accept: 'application/vnd.quorv.app+json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ cate_id: '802', start: 0 }),
-    });
-    const slowIds = ((await r.json()) as { data: { id: number }[] }).data.map((e) => String(e.id));
+    const seeded = async (cate: string) => {
+      const r = await fetch(`${env().hosts.app}/api/article/childNextAllNewsForCate`, {
+        method: 'POST',
+        headers: { Accept: 'application/vnd.quorv.app+json', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ cate_id: cate, start: 0 }),
+      });
+      return ((await r.json()) as { data: { id: number }[] }).data.map((e) => String(e.id));
+    };
+    const slowIds = await seeded('802');
+    // the list of "地产", the tag chosen last
+    const lastIds = await seeded('803');
     await steer('article/childNextAllNewsForCate', { match: { cate_id: '802', start: '0' }, delayMs: 2500 });
     await chips.nth(1).click();
     expect(await chips.nth(1).getAttribute('data-selected')).toBe('true');
@@ -285,8 +290,10 @@ describe('older news home', () => {
     await chips.nth(2).click();
     await p.waitForFunction(() => document.querySelector('[data-page-index="2"] [data-testid="older-news-tag"]:nth-child(3)')?.getAttribute('data-selected') === 'true');
     await p.waitForFunction(() => (document.querySelector('[data-page-index="2"] [data-refresh-scroller]')?.scrollTop ?? 1) >= 0);
+    // the old tag's rows carry ids too: wait for the new tag's own first entry
     await p.waitForFunction(
-      () => (document.querySelector('[data-page-index="2"] [data-index="0"] [data-news-id]')?.getAttribute('data-news-id') ?? '') !== '',
+      (first) => document.querySelector('[data-page-index="2"] [data-index="0"] [data-news-id]')?.getAttribute('data-news-id') === first,
+      lastIds[0],
     );
     const fresh = await shownIds(p, 2);
     // the slow answer comes and goes: nothing of it is shown
