@@ -5,6 +5,7 @@
  * bundle.
  */
 import { preloadOperations } from '../network/net_method';
+import { afterFirstContent } from '../platform/first_frame';
 import { lazyPage, type RouteDef } from '../platform/navigator';
 import { MainBinding } from '../ui/main/main_binding';
 import { MainPage } from '../ui/main/main_page';
@@ -115,3 +116,6 @@ export const AppPages = {
 };
 
 registerRouteTable(() => AppPages.pages);
+
+// the host's product road is asked for ahead once the first news card is drawn
+void afterFirstContent().then(() => import('./road_ahead').then((m) => m.fetchProductRoad(), () => undefined));
