@@ -10,6 +10,7 @@ import { lazyPage, type RouteDef } from '../platform/navigator';
 import { MainBinding } from '../ui/main/main_binding';
 import { MainPage } from '../ui/main/main_page';
 import { PrivacyBinding } from '../ui/privacy/privacy_binding';
+import { askProductAhead } from '../ui/market/product_detail/product_ahead';
 import { AppRoutes as R } from './app_routes';
 import { LoginMiddleWare } from './login_middle_ware';
 import { EmptyContainerPage } from './empty_container_page';
@@ -62,6 +63,7 @@ function buildPages(): RouteDef[] {
         },
         (m) => new m.ProductDetailPage(),
       ),
+      prepare: askProductAhead,
       transition: 'fade',
     },
     { name: R.marketProductSku, page: () => new EmptyContainerPage() },
