@@ -191,18 +191,20 @@ async function main(): Promise<void> {
         await evaluate(cdp, pollScript(`!!document.querySelector('[data-route="/main"][data-route-top="true"] [data-testid="news-card"]')`, 'true'));
         await page.waitForTimeout(1000);
         if (i === 0) {
-          // what was asked for after the first news card, before the call: the road's links among it
+          // what the road asked for (after its own small chunk, itself asked for after the first news card), before the call
           const after = await evaluate<[string, number, string][]>(
             cdp,
             `(() => {
               const road = new Set(${JSON.stringify(roadFiles(simDir))}.map((f) => new URL(f, document.baseURI).href));
-              return performance.getEntriesByType('resource').filter((e) => road.has(e.name) && e.initiatorType === 'link').map((e) => [new URL(e.name).pathname, e.encodedBodySize, e.startTime.toFixed(0)]);
+              const all = performance.getEntriesByType('resource');
+              const from = all.find((e) => e.name.includes('/road_ahead-'))?.startTime ?? Infinity;
+              return all.filter((e) => road.has(e.name) && e.startTime > from).map((e) => [new URL(e.name).pathname, e.transferSize, e.startTime.toFixed(0)]);
             })()`,
           );
           const js = after.filter(([p]) => p.endsWith('.js'));
           const css = after.filter(([p]) => p.endsWith('.css'));
           const kb = (xs: [string, number, string][]) => (xs.reduce((n, [, b]) => n + b, 0) / 1024).toFixed(1);
-          console.log(`  asked for by link before the call: ${js.length} scripts ${kb(js)} KB, ${css.length} style sheets ${kb(css)} KB (compressed, as sent); first at ${after.map(([, , t]) => Number(t)).sort((a, b) => a - b)[0]} ms`);
+          console.log(`  asked for by link before the call: ${js.length} scripts ${kb(js)} KB, ${css.length} style sheets ${kb(css)} KB (as sent, with headers); first at ${after.map(([, , t]) => Number(t)).sort((a, b) => a - b)[0]} ms`);
         }
         const events: Ev[] = [];
         const collect = (d: { value: unknown[] }) => void events.push(...(d.value as Ev[]));
