@@ -83,27 +83,24 @@ function noteShown(src: string): void {
 }
 
 /**
- * The first phase of a picture: shown at once, with neither the placeholder
- * nor the fades, when this page has shown it before (the image view's memory
- * cache). One already in the browser's memory cache but not shown yet is found
- * by the picture element itself, once it is placed (below).
+ * Whether the picture is already here, decoded in the browser's memory cache:
+ * it is then shown at once, with neither the placeholder nor the fades (the
+ * image view's memory cache). A picture that is not asks for the same
+ * request the picture element makes next, which the browser shares.
  */
-const startPhase = (valid: boolean, src: string | undefined): Phase => (!valid ? 'failed' : src !== undefined && shown.has(src) ? 'loaded' : 'loading');
-
-/** What one address shows: the picture's source, its phase, and whether the placeholder is still fading out over it. */
-interface Shown {
-  url: string;
-  key: string | undefined;
-  src: string | undefined;
-  phase: Phase;
-  /** True while the placeholder fades out over a picture that just arrived. */
-  fading: boolean;
+function alreadyHere(src: string | undefined): boolean {
+  if (src === undefined) return false;
+  if (shown.has(src)) return true;
+  if (typeof Image === 'undefined') return false;
+  const probe = new Image();
+  probe.referrerPolicy = 'no-referrer';
+  probe.src = src;
+  if (!probe.complete || probe.naturalWidth === 0) return false;
+  noteShown(src);
+  return true;
 }
 
-function startFor(url: string, key: string | undefined, valid: boolean): Shown {
-  const src = valid ? (key ? memory.get(key) : url.trim()) : undefined;
-  return { url, key, src, phase: startPhase(valid, src), fading: false };
-}
+const startPhase = (valid: boolean, src: string | undefined): Phase => (!valid ? 'failed' : alreadyHere(src) ? 'loaded' : 'loading');
 
 /**
  * Whether the headers call for a fetch. Accept alone does not: a picture host
@@ -118,44 +115,59 @@ export function NetImage({ url, width, height, fit, headers, className, style, a
   const headed = needsHeadedFetch(headers);
   const valid = isWebAddress(url);
   const key = valid && headed ? cacheKey(url.trim(), headers) : undefined;
-  let [state, setState] = useState<Shown>(() => startFor(url, key, valid));
-  // a new address starts over, in the same render
-  if (state.url !== url || state.key !== key) {
-    state = startFor(url, key, valid);
-    setState(state);
-  }
-  const { src, phase, fading } = state;
+  const [src, setSrc] = useState<string | undefined>(() => (valid ? (key ? memory.get(key) : url.trim()) : undefined));
+  const [phase, setPhase] = useState<Phase>(() => startPhase(valid, src));
+  /** True while the placeholder fades out over a picture that just arrived. */
+  const [fading, setFading] = useState(false);
   const img = useRef<HTMLImageElement>(null);
+  const first = useRef(true);
+
+  // A new address starts over.
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const next = valid ? (key ? memory.get(key) : url.trim()) : undefined;
+    setPhase(startPhase(valid, next));
+    setFading(false);
+    setSrc(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, key]);
 
   // Pictures with headers come through fetch; a refused fetch falls back to the plain picture.
   useEffect(() => {
     if (!valid || !key || memory.has(key)) return;
     const abort = new AbortController();
-    const use = (next: string) => {
-      if (!abort.signal.aborted) setState((s) => (s.key === key ? { ...s, src: next } : s));
-    };
     fetch(url.trim(), { headers, signal: abort.signal, credentials: 'omit', referrerPolicy: 'no-referrer' })
       .then(async (r) => {
         if (!r.ok) throw new Error(`HTTP ${r.status}`);
         const blob = await r.blob();
         const objectUrl = URL.createObjectURL(blob);
         remember(key, objectUrl);
-        use(objectUrl);
+        if (!abort.signal.aborted) setSrc(objectUrl);
       })
-      .catch(() => use(url.trim()));
+      .catch(() => {
+        if (!abort.signal.aborted) setSrc(url.trim());
+      });
     return () => abort.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
-  // A picture already in the memory cache is complete as soon as it is placed: it shows at once, without fading
-  // (its style not worked out yet, the change starts no transition).
+  // A picture already in the memory cache shows at once, without fading.
   useLayoutEffect(() => {
     const el = img.current;
     if (el && el.complete && el.naturalWidth > 0 && phase === 'loading') {
       noteShown(el.src);
-      setState((s) => (s.src === src && s.phase === 'loading' ? { ...s, phase: 'loaded' } : s));
+      setPhase('loaded');
     }
   }, [src, phase]);
+
+  useEffect(() => {
+    if (!fading) return;
+    const t = setTimeout(() => setFading(false), PLACEHOLDER_FADE_MS);
+    return () => clearTimeout(t);
+  }, [fading]);
 
   const colors = netImageColors();
   const sized = width !== undefined && height !== undefined;
@@ -184,13 +196,12 @@ export function NetImage({ url, width, height, fit, headers, className, style, a
           style={{ width, height, objectFit: fit ? FIT_CSS[fit] : undefined, transitionDuration: `${PICTURE_FADE_MS}ms` }}
           onLoad={(e) => {
             noteShown(e.currentTarget.src);
-            if (phase !== 'loading') return;
-            const arrived = src;
-            setState((s) => (s.src === arrived ? { ...s, phase: 'loaded', fading: true } : s));
-            // the placeholder leaves the page once its fade ends (a timer left behind by an address since changed finds another source)
-            window.setTimeout(() => setState((s) => (s.src === arrived && s.fading ? { ...s, fading: false } : s)), PLACEHOLDER_FADE_MS);
+            if (phase === 'loading') {
+              setPhase('loaded');
+              setFading(true);
+            }
           }}
-          onError={() => setState((s) => (s.src === src ? { ...s, phase: 'failed' } : s))}
+          onError={() => setPhase('failed')}
         />
       )}
       {showPlaceholder && (
