@@ -1,5 +1,6 @@
-import { checkFileName, openRead, type DocumentsDirectory, type OpenedFile } from '../../platform/storage/documents_dir';
-import { acquireFileLock, type FileLock } from '../../platform/storage/file_lock';
+import { checkFileName, type DocumentsDirectory } from '../../platform/storage/documents_dir';
+import type { FileLock } from '../../platform/storage/file_lock';
+import { boxFiles, type BoxFiles } from './box_files';
 import { Box } from './box';
 import { QuibDecodeError, QuibError } from './errors';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter';
@@ -39,6 +40,17 @@ export class QuibStore {
       const files = boxFiles(dir, key, this.lockWaitMs);
       files.catch(() => undefined); // reported by its openBox
       this.prepared.set(key, files);
+    }
+  }
+
+  /**
+   * Takes up files that were locked and read before the store had its
+   * directory (`dir` must be the one `init` sets), keyed by lower-case box name.
+   */
+  adopt(files: ReadonlyMap<string, Promise<BoxFiles>>): void {
+    for (const [key, f] of files) {
+      if (this.boxes.has(key) || this.opening.has(key) || this.prepared.has(key)) continue;
+      this.prepared.set(key, f);
     }
   }
 
@@ -144,22 +156,6 @@ export class QuibStore {
   /** Closes every open box (after its pending writes). */
   async close(): Promise<void> {
     await Promise.all([...this.boxes.values()].map((b) => b.close()));
-  }
-}
-
-interface BoxFiles {
-  lock: FileLock;
-  opened: OpenedFile;
-}
-
-/** Locks a box and reads its entries file (locked first, so a second opener never deletes a copy being compacted). */
-async function boxFiles(dir: DocumentsDirectory, name: string, lockWaitMs: number): Promise<BoxFiles> {
-  const lock = await acquireFileLock(dir, `${name}.lock`, lockWaitMs);
-  try {
-    return { lock, opened: await openRead(dir, `${name}.quib`, `${name}.quibc`) };
-  } catch (e) {
-    await lock.release().catch(() => undefined);
-    throw e;
   }
 }
 
