@@ -1,3 +1,5 @@
+import type { FileLock } from './file_lock';
+
 /** A random-access file of a documents directory. Reads and writes are positional. */
 export interface DocumentFile {
   /** Current size in bytes. */
@@ -30,6 +32,12 @@ export interface DocumentsDirectory {
   create(name: string): Promise<void>;
   /** Opens a file for reading and writing; `create` makes a missing file, else it fails. */
   open(name: string, options?: { create?: boolean }): Promise<DocumentFile>;
+  /**
+   * Takes a file lock (`lock`, as `acquireFileLock` takes it) and then
+   * `openRead`s the file, in one request, where the directory can: its own
+   * worker holds the lock, so that nothing waits for the page's thread.
+   */
+  lockedOpenRead?(lock: { name: string; key: string; waitMs: number }, name: string, copy: string): Promise<{ lock: FileLock; opened: OpenedFile }>;
   /** `openRead` in one request, where the directory can (see the function). */
   openRead?(name: string, copy: string): Promise<OpenedFile>;
   /**

@@ -1,5 +1,6 @@
 import { checkFileName, type DocumentFile, type DocumentsDirectory, type OpenedFile } from './documents_dir';
-import type { OpenReadResult, OpfsRequest, OpfsResponse } from './opfs_worker';
+import type { FileLock } from './file_lock';
+import type { LockedOpenReadResult, OpenReadResult, OpfsRequest, OpfsResponse } from './opfs_worker';
 
 type Body = OpfsRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -74,6 +75,33 @@ class OpfsDocumentFile implements DocumentFile {
   }
 }
 
+/** A file lock that the worker holds; the lock file's handle is closed before the lock goes. */
+class WorkerFileLock implements FileLock {
+  private released = false;
+
+  constructor(
+    private readonly ch: OpfsChannel,
+    private readonly id: number,
+    private readonly file: DocumentFile,
+  ) {}
+
+  async release(): Promise<void> {
+    if (this.released) return;
+    this.released = true;
+    try {
+      await this.file.close();
+    } finally {
+      await this.ch.call({ op: 'lockRelease', lock: this.id });
+    }
+  }
+  suspend(): void {
+    if (!this.released) this.ch.call({ op: 'lockSuspend', lock: this.id }).catch(() => undefined);
+  }
+  async resume(): Promise<void> {
+    if (!this.released) await this.ch.call({ op: 'lockResume', lock: this.id });
+  }
+}
+
 class OpfsDocumentsDirectory implements DocumentsDirectory {
   constructor(
     private readonly ch: OpfsChannel,
@@ -107,6 +135,16 @@ class OpfsDocumentsDirectory implements DocumentsDirectory {
     checkFileName(copy);
     const r = await this.ch.call<OpenReadResult>({ op: 'openRead', name, copy });
     return { file: new OpfsDocumentFile(this.ch, r.handle), bytes: r.bytes, restored: r.restored };
+  }
+  async lockedOpenRead(lock: { name: string; key: string; waitMs: number }, name: string, copy: string): Promise<{ lock: FileLock; opened: OpenedFile }> {
+    checkFileName(lock.name);
+    checkFileName(name);
+    checkFileName(copy);
+    const r = await this.ch.call<LockedOpenReadResult>({ op: 'lockedOpenRead', key: lock.key, lockName: lock.name, waitMs: lock.waitMs, name, copy });
+    return {
+      lock: new WorkerFileLock(this.ch, r.lock, new OpfsDocumentFile(this.ch, r.lockHandle)),
+      opened: { file: new OpfsDocumentFile(this.ch, r.handle), bytes: r.bytes, restored: r.restored },
+    };
   }
   async suspend(): Promise<void> {
     await this.ch.call({ op: 'suspend' });

@@ -1,4 +1,5 @@
 // File I/O of the documents directory: synchronous access handles exist only in workers.
+import { takeLock } from './file_lock';
 import { HOLDER_WAIT_MS } from './holder_wait';
 
 interface SyncAccessHandle {
@@ -25,6 +26,8 @@ export type OpfsRequest =
   | { id: number; op: 'write'; handle: number; offset: number; data: Uint8Array }
   | { id: number; op: 'truncate'; handle: number; size: number }
   | { id: number; op: 'openRead'; name: string; copy: string }
+  | { id: number; op: 'lockedOpenRead'; key: string; lockName: string; waitMs: number; name: string; copy: string }
+  | { id: number; op: 'lockRelease' | 'lockSuspend' | 'lockResume'; lock: number }
   | { id: number; op: 'suspend' | 'resume' };
 
 /** What `openRead` answers: the open file, its bytes, and whether the copy was moved into its place. */
@@ -32,6 +35,12 @@ export interface OpenReadResult {
   handle: number;
   bytes: Uint8Array;
   restored: boolean;
+}
+
+/** What `lockedOpenRead` answers: the lock held here, its lock file's handle, and the opened file. */
+export interface LockedOpenReadResult extends OpenReadResult {
+  lock: number;
+  lockHandle: number;
 }
 
 export type OpfsResponse =
@@ -43,6 +52,10 @@ const handles = new Map<number, SyncAccessHandle>();
 /** The file name of each open handle, to open it again after a suspension. */
 const handleNames = new Map<number, string>();
 let nextHandle = 1;
+
+/** The file locks this worker holds for the page; `release` is unset while suspended. */
+const locks = new Map<number, { key: string; name: string; waitMs: number; release?: () => void }>();
+let nextLock = 1;
 
 const HOLDER_RETRY_MS = 50;
 
@@ -114,21 +127,29 @@ async function run(req: OpfsRequest): Promise<unknown> {
     }
     case 'open':
       return openHandle(req.name, req.create);
-    case 'openRead': {
-      // The store's opening of a box file in one request: an interrupted move of
-      // the compacted copy is completed (or a stale copy dropped), then the file
-      // is opened and read whole.
-      let restored = false;
-      if (await exists(req.name)) {
-        if (await exists(req.copy)) await directory().removeEntry(req.copy);
-      } else if (await exists(req.copy)) {
-        await (await fileHandle(req.copy, false)).move(req.name);
-        restored = true;
+    case 'openRead':
+      return openRead(req.name, req.copy);
+    case 'lockedOpenRead': {
+      // the lock first, so that a second opener never deletes a copy being compacted
+      const release = await takeLock(req.key, req.lockName, req.waitMs);
+      let lockHandle: number | undefined;
+      try {
+        lockHandle = await openHandle(req.lockName, true);
+        const opened = await openRead(req.name, req.copy);
+        const lock = nextLock++;
+        locks.set(lock, { key: req.key, name: req.lockName, waitMs: req.waitMs, release });
+        return { ...opened, lock, lockHandle } satisfies LockedOpenReadResult;
+      } catch (e) {
+        if (lockHandle !== undefined) await run({ id: req.id, op: 'close', handle: lockHandle });
+        release();
+        throw e;
       }
-      const id = await openHandle(req.name, true);
-      const h = handle(id);
-      return { handle: id, bytes: readRange(h, 0, h.getSize()), restored } satisfies OpenReadResult;
     }
+    case 'lockRelease':
+    case 'lockSuspend':
+    case 'lockResume':
+      // handled before the queue (below)
+      return null;
     case 'suspend': {
       if (suspended) return null;
       let wake!: () => void;
@@ -179,6 +200,47 @@ async function run(req: OpfsRequest): Promise<unknown> {
       return null;
     }
   }
+}
+
+/**
+ * The store's opening of a box file: an interrupted move of the compacted
+ * copy is completed (or a stale copy dropped), then the file is opened and
+ * read whole.
+ */
+async function openRead(name: string, copy: string): Promise<OpenReadResult> {
+  let restored = false;
+  if (await exists(name)) {
+    if (await exists(copy)) await directory().removeEntry(copy);
+  } else if (await exists(copy)) {
+    await (await fileHandle(copy, false)).move(name);
+    restored = true;
+  }
+  const id = await openHandle(name, true);
+  const h = handle(id);
+  return { handle: id, bytes: readRange(h, 0, h.getSize()), restored };
+}
+
+/**
+ * A lock's release, suspension (the page goes into the back-forward cache)
+ * and taking back. They go past the queue: the store takes its locks back
+ * before it resumes the files.
+ */
+async function lockOp(req: Extract<OpfsRequest, { op: 'lockRelease' | 'lockSuspend' | 'lockResume' }>): Promise<null> {
+  const held = locks.get(req.lock);
+  if (!held) return null;
+  if (req.op === 'lockRelease') {
+    locks.delete(req.lock);
+    held.release?.();
+  } else if (req.op === 'lockSuspend') {
+    held.release?.();
+    held.release = undefined;
+  } else if (!held.release) {
+    const release = await takeLock(held.key, held.name, held.waitMs);
+    // released while it was waited for
+    if (locks.get(req.lock) === held) held.release = release;
+    else release();
+  }
+  return null;
 }
 
 /** A sync access handle on the file; a handle a previous holder still keeps is waited for. */
@@ -286,7 +348,11 @@ self.onmessage = (ev: MessageEvent<OpfsRequest>) => {
     void suspending.then(() => answer(req, resume));
     return;
   }
-  if (req.op === 'open' || req.op === 'openRead') {
+  if (req.op === 'lockRelease' || req.op === 'lockSuspend' || req.op === 'lockResume') {
+    void answer(req, () => lockOp(req));
+    return;
+  }
+  if (req.op === 'open' || req.op === 'openRead' || req.op === 'lockedOpenRead') {
     openings ??= { before: chain, running: [] };
     openings.running.push(openings.before.then(whenAwake).then(() => answer(req, () => run(req))));
     chain = Promise.all(openings.running).then(() => undefined);
