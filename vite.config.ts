@@ -49,7 +49,8 @@ function compileHintOnEntry(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          // not on the store's small first script, which runs once, at once
+          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name === 'store_start') continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           // a source map, when built, moves down by the line put first
           const map = bundle[`${chunk.fileName}.map`];

@@ -13,7 +13,7 @@ import { NewsEntity } from '../news_entity';
 import { AdvertBeanAdapter, NewsCategoryAdapter, NewsEntityAdapter } from '../quib_adapters';
 import { crc32 } from './crc32';
 import { QuibDecodeError, QuibError } from './errors';
-import { boxFiles } from './box_files';
+import { localBoxFiles } from './box_files_local';
 import { QuibStore } from './quib';
 import { asDouble, QuibReferenceList } from './values';
 
@@ -287,9 +287,9 @@ describe('files of a box', () => {
   it('opens a box from files locked and read before the store had its directory', async () => {
     await fs.writeFile(file('b.quib'), fromHex(frame('01 01 61 0301')));
     const dir = await NodeDocumentsDirectory.open(tmp);
-    const early = boxFiles(dir, 'b', 0);
+    const early = localBoxFiles(dir, 'b', 0);
     // what was read early is what the box opens with: a second locking would find the lock held
-    await expect(boxFiles(dir, 'b', 0)).rejects.toThrow(FileLockedError);
+    await expect(localBoxFiles(dir, 'b', 0)).rejects.toThrow(FileLockedError);
     const s = await store();
     s.adopt(new Map([['b', early]]));
     const box = await s.openBox('B');

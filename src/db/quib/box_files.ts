@@ -1,5 +1,5 @@
-import { openRead, type DocumentsDirectory, type OpenedFile } from '../../platform/storage/documents_dir';
-import { acquireFileLock, fileLockKey, type FileLock } from '../../platform/storage/file_lock';
+import { fileLockKey, type DocumentsDirectory, type OpenedFile } from '../../platform/storage/documents_dir';
+import type { FileLock } from '../../platform/storage/file_lock';
 
 /** A box's lock and its entries file, opened and read. */
 export interface BoxFiles {
@@ -7,15 +7,13 @@ export interface BoxFiles {
   opened: OpenedFile;
 }
 
-/** Locks a box and reads its entries file (locked first, so a second opener never deletes a copy being compacted). */
-export async function boxFiles(dir: DocumentsDirectory, name: string, lockWaitMs: number): Promise<BoxFiles> {
+/**
+ * Locks a box and reads its entries file (locked first, so a second opener
+ * never deletes a copy being compacted), in one request of a directory that
+ * takes its locks itself (the browser's; the store's early start has only it).
+ */
+export function boxFiles(dir: DocumentsDirectory, name: string, lockWaitMs: number): Promise<BoxFiles> {
   const lockName = `${name}.lock`;
-  if (dir.lockedOpenRead) return dir.lockedOpenRead({ name: lockName, key: fileLockKey(dir, lockName), waitMs: lockWaitMs }, `${name}.quib`, `${name}.quibc`);
-  const lock = await acquireFileLock(dir, lockName, lockWaitMs);
-  try {
-    return { lock, opened: await openRead(dir, `${name}.quib`, `${name}.quibc`) };
-  } catch (e) {
-    await lock.release().catch(() => undefined);
-    throw e;
-  }
+  if (!dir.lockedOpenRead) return Promise.reject(new Error('No locks in ' + dir.lockScope));
+  return dir.lockedOpenRead({ name: lockName, key: fileLockKey(dir, lockName), waitMs: lockWaitMs }, `${name}.quib`, `${name}.quibc`);
 }

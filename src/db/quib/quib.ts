@@ -37,7 +37,7 @@ export class QuibStore {
     for (const name of names) {
       const key = name.toLowerCase();
       if (!key || this.boxes.has(key) || this.opening.has(key) || this.prepared.has(key)) continue;
-      const files = boxFiles(dir, key, this.lockWaitMs);
+      const files = this.boxFiles(dir, key);
       files.catch(() => undefined); // reported by its openBox
       this.prepared.set(key, files);
     }
@@ -52,6 +52,12 @@ export class QuibStore {
       if (this.boxes.has(key) || this.opening.has(key) || this.prepared.has(key)) continue;
       this.prepared.set(key, f);
     }
+  }
+
+  /** A box's lock and files; where the directory takes no locks itself (Node's, in tests), the page takes them. */
+  private boxFiles(dir: DocumentsDirectory, name: string): Promise<BoxFiles> {
+    if (dir.lockedOpenRead) return boxFiles(dir, name, this.lockWaitMs);
+    return import('./box_files_local').then((m) => m.localBoxFiles(dir, name, this.lockWaitMs));
   }
 
   /** Registers a record type; a type id outside 0..223 or registered before fails. */
@@ -84,7 +90,7 @@ export class QuibStore {
     if (!dir) throw new QuibError('The store has no directory: call init first');
     if (!name) throw new QuibError('A box needs a name');
     checkFileName(`${name}.quib`);
-    const files = this.prepared.get(name) ?? boxFiles(dir, name, this.lockWaitMs);
+    const files = this.prepared.get(name) ?? this.boxFiles(dir, name);
     this.prepared.delete(name);
     const { lock, opened } = await files;
     if (opened.restored) console.log('Restoring compacted file.');

@@ -1,4 +1,4 @@
-import type { DocumentFile, DocumentsDirectory } from './documents_dir';
+import { fileLockKey, type DocumentFile, type DocumentsDirectory } from './documents_dir';
 
 /** An exclusive lock on one lock file, held until released. */
 export interface FileLock {
@@ -30,11 +30,6 @@ const heldInProcess = new Set<string>();
 function webLocks(): LockManagerLike | undefined {
   const nav = (globalThis as { navigator?: { locks?: LockManagerLike } }).navigator;
   return nav?.locks;
-}
-
-/** The lock's name among the origin's locks. */
-export function fileLockKey(dir: Pick<DocumentsDirectory, 'lockScope'>, name: string): string {
-  return `quib-lock:${dir.lockScope}/${name}`;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { checkFileName, type DocumentFile, type DocumentsDirectory, type OpenedFile } from './documents_dir';
 import type { FileLock } from './file_lock';
-import type { LockedOpenReadResult, OpenReadResult, OpfsRequest, OpfsResponse } from './opfs_worker';
+import type { LockedOpenReadResult, OpfsRequest, OpfsResponse } from './opfs_worker';
 
 type Body = OpfsRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -91,14 +91,14 @@ class WorkerFileLock implements FileLock {
     try {
       await this.file.close();
     } finally {
-      await this.ch.call({ op: 'lockRelease', lock: this.id });
+      await this.ch.call({ op: 'lock', act: 'release', lock: this.id });
     }
   }
   suspend(): void {
-    if (!this.released) this.ch.call({ op: 'lockSuspend', lock: this.id }).catch(() => undefined);
+    if (!this.released) this.ch.call({ op: 'lock', act: 'suspend', lock: this.id }).catch(() => undefined);
   }
   async resume(): Promise<void> {
-    if (!this.released) await this.ch.call({ op: 'lockResume', lock: this.id });
+    if (!this.released) await this.ch.call({ op: 'lock', act: 'resume', lock: this.id });
   }
 }
 
@@ -129,12 +129,6 @@ class OpfsDocumentsDirectory implements DocumentsDirectory {
     checkFileName(name);
     const handle = await this.ch.call<number>({ op: 'open', name, create: !!options?.create });
     return new OpfsDocumentFile(this.ch, handle);
-  }
-  async openRead(name: string, copy: string): Promise<OpenedFile> {
-    checkFileName(name);
-    checkFileName(copy);
-    const r = await this.ch.call<OpenReadResult>({ op: 'openRead', name, copy });
-    return { file: new OpfsDocumentFile(this.ch, r.handle), bytes: r.bytes, restored: r.restored };
   }
   async lockedOpenRead(lock: { name: string; key: string; waitMs: number }, name: string, copy: string): Promise<{ lock: FileLock; opened: OpenedFile }> {
     checkFileName(lock.name);

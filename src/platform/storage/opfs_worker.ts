@@ -1,5 +1,4 @@
 // File I/O of the documents directory: synchronous access handles exist only in workers.
-import { takeLock } from './file_lock';
 import { HOLDER_WAIT_MS } from './holder_wait';
 
 interface SyncAccessHandle {
@@ -25,9 +24,8 @@ export type OpfsRequest =
   | { id: number; op: 'read'; handle: number; offset: number; length: number }
   | { id: number; op: 'write'; handle: number; offset: number; data: Uint8Array }
   | { id: number; op: 'truncate'; handle: number; size: number }
-  | { id: number; op: 'openRead'; name: string; copy: string }
   | { id: number; op: 'lockedOpenRead'; key: string; lockName: string; waitMs: number; name: string; copy: string }
-  | { id: number; op: 'lockRelease' | 'lockSuspend' | 'lockResume'; lock: number }
+  | { id: number; op: 'lock'; act: 'release' | 'suspend' | 'resume'; lock: number }
   | { id: number; op: 'suspend' | 'resume' };
 
 /** What `openRead` answers: the open file, its bytes, and whether the copy was moved into its place. */
@@ -127,8 +125,6 @@ async function run(req: OpfsRequest): Promise<unknown> {
     }
     case 'open':
       return openHandle(req.name, req.create);
-    case 'openRead':
-      return openRead(req.name, req.copy);
     case 'lockedOpenRead': {
       // the lock first, so that a second opener never deletes a copy being compacted
       const release = await takeLock(req.key, req.lockName, req.waitMs);
@@ -145,9 +141,7 @@ async function run(req: OpfsRequest): Promise<unknown> {
         throw e;
       }
     }
-    case 'lockRelease':
-    case 'lockSuspend':
-    case 'lockResume':
+    case 'lock':
       // handled before the queue (below)
       return null;
     case 'suspend': {
@@ -225,13 +219,13 @@ async function openRead(name: string, copy: string): Promise<OpenReadResult> {
  * and taking back. They go past the queue: the store takes its locks back
  * before it resumes the files.
  */
-async function lockOp(req: Extract<OpfsRequest, { op: 'lockRelease' | 'lockSuspend' | 'lockResume' }>): Promise<null> {
+async function lockOp(req: Extract<OpfsRequest, { op: 'lock' }>): Promise<null> {
   const held = locks.get(req.lock);
   if (!held) return null;
-  if (req.op === 'lockRelease') {
+  if (req.act === 'release') {
     locks.delete(req.lock);
     held.release?.();
-  } else if (req.op === 'lockSuspend') {
+  } else if (req.act === 'suspend') {
     held.release?.();
     held.release = undefined;
   } else if (!held.release) {
@@ -241,6 +235,23 @@ async function lockOp(req: Extract<OpfsRequest, { op: 'lockRelease' | 'lockSuspe
     else release();
   }
   return null;
+}
+
+/**
+ * Takes the Web Lock for the page, as the page's own file locks do
+ * (file_lock.ts), waiting up to `waitMs` for an owner that holds it.
+ */
+function takeLock(key: string, name: string, waitMs: number): Promise<() => void> {
+  const held = () => Object.assign(new Error(`The lock file "${name}" is held by another owner` + (waitMs > 0 ? ` and was not let go within ${waitMs} ms` : '')), { name: 'FileLockedError' });
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(key, waitMs > 0 ? { mode: 'exclusive', signal: AbortSignal.timeout(waitMs) } : { mode: 'exclusive', ifAvailable: true }, (lock) => {
+        if (!lock) return reject(held());
+        // held for as long as this promise is pending
+        return new Promise<void>((release) => resolve(release));
+      })
+      .catch((e: unknown) => reject((e as { name?: string })?.name === 'TimeoutError' ? held() : e));
+  });
 }
 
 /** A sync access handle on the file; a handle a previous holder still keeps is waited for. */
@@ -348,11 +359,11 @@ self.onmessage = (ev: MessageEvent<OpfsRequest>) => {
     void suspending.then(() => answer(req, resume));
     return;
   }
-  if (req.op === 'lockRelease' || req.op === 'lockSuspend' || req.op === 'lockResume') {
+  if (req.op === 'lock') {
     void answer(req, () => lockOp(req));
     return;
   }
-  if (req.op === 'open' || req.op === 'openRead' || req.op === 'lockedOpenRead') {
+  if (req.op === 'open' || req.op === 'lockedOpenRead') {
     openings ??= { before: chain, running: [] };
     openings.running.push(openings.before.then(whenAwake).then(() => answer(req, () => run(req))));
     chain = Promise.all(openings.running).then(() => undefined);
