@@ -65,11 +65,56 @@ function compileHintOnEntry(): Plugin {
   };
 }
 
+/** The chunks of the host's product road: its call handler, the product detail, the shop operations, the loading layer and the icon glyphs. */
+const PRODUCT_ROAD = /(^|\/)(plant_form_call_handler|host_calls|product_detail_page|net_method_shop|overlay_layers|icon_glyph_table)-[\w-]+\.js$/;
+
+/**
+ * Names the files of the host's product road (those chunks, their imports and
+ * their style sheets, but for the first script's own) in the small chunk that
+ * asks for them ahead (src/routes/road_ahead.ts), in place of its placeholder.
+ */
+function productRoadFiles(): Plugin {
+  return {
+    name: 'product-road-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunk = (name: string) => {
+          const c = bundle[name];
+          return c?.type === 'chunk' ? c : undefined;
+        };
+        const closure = (roots: string[]) => {
+          const seen = new Set<string>();
+          const walk = (name: string) => {
+            const c = chunk(name);
+            if (!c || seen.has(name)) return;
+            seen.add(name);
+            c.imports.forEach(walk);
+          };
+          roots.forEach(walk);
+          return seen;
+        };
+        const first = closure(Object.keys(bundle).filter((n) => chunk(n)?.isEntry));
+        const files: string[] = [];
+        for (const name of closure(Object.keys(bundle).filter((n) => PRODUCT_ROAD.test(n)))) {
+          if (first.has(name)) continue;
+          files.push(name, ...(chunk(name)!.viteMetadata?.importedCss ?? []));
+        }
+        const placeholder = /(["'`])__PRODUCT_ROAD_FILES__\1/;
+        for (const c of Object.values(bundle)) {
+          if (c.type === 'chunk' && placeholder.test(c.code)) c.code = c.code.replace(placeholder, JSON.stringify([...new Set(files)]));
+        }
+      },
+    },
+  };
+}
+
 /** Lazy chunks whose imports are asked for with them. */
 const PRELOADED_WITH_DEPS = /(^|\/)(product_detail_page|net_method_shop)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), earlyDocumentsWorker(), compileHintOnEntry()],
+  plugins: [react(), earlyDocumentsWorker(), compileHintOnEntry(), productRoadFiles()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -67,6 +67,36 @@ describe('product detail opened by the host', () => {
   });
 });
 
+describe('product detail: its code asked for ahead', () => {
+  it('is fetched after the first news card, not before it, and the host\'s call then loads no script', async () => {
+    app = await start();
+    const { page } = app;
+    const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js')).map((e) => [new URL(e.name).pathname, e.startTime] as const));
+    const cardAt = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const seen = () => !!document.querySelector('[data-route="/main"] [data-testid="news-card"]');
+          if (seen()) resolve(performance.now());
+          else new MutationObserver((_, o) => seen() && (o.disconnect(), resolve(performance.now()))).observe(document, { childList: true, subtree: true });
+        }),
+    );
+    await expect.poll(async () => (await scripts()).some(([p]) => /\/product_detail_page-[\w-]+\.js$/.test(p)), { timeout: 10_000 }).toBe(true);
+    const road = (await scripts()).filter(([p]) => /\/(product_detail_page|net_method_shop|host_calls|plant_form_call_handler)-[\w-]+\.js$/.test(p));
+    expect(road).toHaveLength(4);
+    for (const [, at] of road) expect(at).toBeGreaterThan(cardAt);
+    // every link asked for has come in
+    await page.waitForFunction(() => {
+      const names = new Set(performance.getEntriesByType('resource').map((e) => e.name));
+      return [...document.querySelectorAll('link[rel="modulepreload"]')].every((l) => names.has((l as HTMLLinkElement).href));
+    });
+    await page.waitForTimeout(500);
+    const before = (await scripts()).length;
+    await openFromHost(app, '15');
+    expect(await text(app, 'product-title')).toBe('澜岳变频静音空调 1.5匹');
+    expect((await scripts()).slice(before)).toEqual([]);
+  });
+});
+
 type DetailLogic = {
   state: { detail?: { goodsNum: number; title?: string }; address?: { id: string; constructor: new (init: object) => unknown } };
   refreshController: { callLoad(): void };

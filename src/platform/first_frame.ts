@@ -34,3 +34,17 @@ function openGate(): void {
 export function afterFirstFrame(): Promise<void> {
   return gate ?? Promise.resolve();
 }
+
+let contentDrawn: (() => void) | undefined;
+const content = new Promise<void>((resolve) => (contentDrawn = resolve));
+
+/** The first content the member came for is drawn (the news home's first list answer). */
+export function firstContentDrawn(): void {
+  contentDrawn?.();
+  contentDrawn = undefined;
+}
+
+/** Resolves once the first content is drawn; never when it never is. */
+export function afterFirstContent(): Promise<void> {
+  return content;
+}

@@ -157,6 +157,33 @@ describe('navigator', () => {
     expect(names(nav)).toEqual(['/main', '/a', '/guarded']);
   });
 
+  it('prepares a route as it opens: after its guards, before its page\'s code is in, not when it is on top already', async () => {
+    const seen: unknown[] = [];
+    let loaded = false;
+    const nav: Navigator = new Navigator(
+      [
+        { name: '/main', page: page(() => nav, 'main') },
+        { name: '/other', page: page(() => nav, 'other'), prepare: (args) => seen.push(['/other', args]) },
+        {
+          name: '/lazy',
+          page: lazyPage(async () => ((loaded = true), { make: page(() => nav, 'lazy') }), (m) => m.make()),
+          middlewares: [{ redirect: (r) => (r === '/lazy' && seen.length === 0 ? { name: '/other', arguments: { via: 1 } } : null) }],
+          prepare: (args) => seen.push(['/lazy', args, loaded]),
+        },
+      ],
+      { window: null },
+    );
+    void nav.push('/main');
+    void nav.open('/lazy', { id: 1 });
+    expect(seen).toEqual([['/other', { via: 1 }]]);
+    void nav.open('/lazy', { id: 2 });
+    expect(seen).toEqual([['/other', { via: 1 }], ['/lazy', { id: 2 }, false]]);
+    await nav.whenIdle();
+    expect(names(nav)).toEqual(['/main', '/other', '/lazy']);
+    expect(nav.open('/lazy', { id: 3 })).toBeUndefined();
+    expect(seen).toHaveLength(2);
+  });
+
   it('keeps the order of steps while a page\'s code loads', async () => {
     const { nav } = setup();
     const b = nav.open('/b', { n: 1 });

@@ -74,6 +74,8 @@ export interface RouteDef {
   fullscreenDialog?: boolean;
   /** The swipe-back gesture; off for every route of this app. */
   popGesture?: boolean;
+  /** Runs as the route opens (after its guards), before its page's code is awaited: work the page starts at once can start beside that code. */
+  prepare?: (args: RouteArgs) => void;
 }
 
 /** How long a route takes to come in or go out. */
@@ -411,6 +413,11 @@ export class Navigator {
     if (!found) {
       console.log(`no route ${target.name}`);
       return finish(() => new UnknownRoutePage(target.name));
+    }
+    try {
+      found.prepare?.(target.args);
+    } catch (e) {
+      console.log(`route ${target.name} failed to prepare: ${e instanceof Error ? e.message : String(e)}`);
     }
     if (!isLazy(found.page)) return finish(found.page);
     return found.page.load().then(finish, (e: unknown) => {

@@ -5,10 +5,12 @@
  * bundle.
  */
 import { preloadOperations } from '../network/net_method';
+import { afterFirstContent } from '../platform/first_frame';
 import { lazyPage, type RouteDef } from '../platform/navigator';
 import { MainBinding } from '../ui/main/main_binding';
 import { MainPage } from '../ui/main/main_page';
 import { PrivacyBinding } from '../ui/privacy/privacy_binding';
+import { askProductAhead } from '../ui/market/product_detail/product_ahead';
 import { AppRoutes as R } from './app_routes';
 import { LoginMiddleWare } from './login_middle_ware';
 import { EmptyContainerPage } from './empty_container_page';
@@ -61,6 +63,7 @@ function buildPages(): RouteDef[] {
         },
         (m) => new m.ProductDetailPage(),
       ),
+      prepare: askProductAhead,
       transition: 'fade',
     },
     { name: R.marketProductSku, page: () => new EmptyContainerPage() },
@@ -115,3 +118,6 @@ export const AppPages = {
 };
 
 registerRouteTable(() => AppPages.pages);
+
+// the host's product road is asked for ahead once the first news card is drawn
+void afterFirstContent().then(() => import('./road_ahead').then((m) => m.fetchProductRoad(), () => undefined));

@@ -145,6 +145,14 @@ describe('ProductDetailLogic against the stand-in service', () => {
     await settled(logic);
   });
 
+  it('asks for the product once, as its route opens, and shows that answer', async () => {
+    const logic = await open({ productId: '15', originalUrl: 'https://a.test/n' });
+    await until(() => logic.state.detail !== undefined);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(bodies('/api/app/product/detail')).toEqual([{ good_id: '15' }]);
+    expect(logic.state.title).toBe('澜岳变频静音空调 1.5匹');
+  });
+
   it('asks for the product argument\'s id when "productId" is blank, and keeps its title when nothing comes', async () => {
     const logic = await open({ productId: '  ', product: product('17', '有机杂粮', undefined) });
     await until(() => logic.state.detail !== undefined);

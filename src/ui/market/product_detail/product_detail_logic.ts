@@ -13,6 +13,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { checkString } from '../../../utils/text_checks';
 import { DESIGN_WIDTH, ScreenUtil } from '../../../utils/size_ext';
 import { HEIGHT_CHANNEL, layoutScript, NestedWebviewController } from './nested_webview_controller';
+import { takeProductAhead } from './product_ahead';
 import { ProductDetailState } from './product_detail_state';
 
 export const DEFAULT_TITLE = '商品详情';
@@ -36,6 +37,8 @@ export class ProductDetailLogic extends Logic {
   /** The brand id; empty in the plain layout. */
   readonly enterId: string;
   readonly originalUrl: string;
+  /** The route's own argument map, under which its product may have been asked for ahead. */
+  private readonly routeArgs = NavUtil.arguments();
   /** The brand-news list's refresh and load; finished only from here. */
   readonly refreshController = new RefreshController();
   readonly webController: WebViewController;
@@ -90,7 +93,7 @@ export class ProductDetailLogic extends Logic {
   async _initProductDetail(): Promise<void> {
     CommonUtils.showLoading();
     const id = checkString(this.productId) ? this.productId : (this.product?.id ?? '');
-    const detail = await NetMethod.productDetail(id);
+    const detail = await (takeProductAhead(this.routeArgs, id) ?? NetMethod.productDetail(id));
     CommonUtils.hideLoading();
     const s = this.state;
     if (!detail) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyPageMode } from '../../../components/up_enum';
 import { UpBaseEmptyPage } from '../../../components/src/empty_page/up_base_empty_page';
 import { IconCodes } from '../../../assets/icons/icon_glyphs';
+import { afterNextFrame } from '../../../platform/after_frame';
 import { put, useLogic } from '../../../platform/logic';
 import type { Page } from '../../../platform/navigator';
 import { RefreshList, VirtualRows } from '../../../platform/refresh';
@@ -96,7 +97,7 @@ function ProductContent({ logic }: { logic: ProductDetailLogic }): ReactNode {
         </div>
       </div>
       <AddressRow logic={logic} />
-      {d.content !== undefined && d.content !== '' && <WebDescription logic={logic} />}
+      {d.content !== undefined && d.content !== '' && <WebDescriptionAfterFrame logic={logic} />}
       <div style={{ height: dp(50) + bottomPadding() }} />
     </div>
   );
@@ -156,6 +157,17 @@ function AddressRow({ logic }: { logic: ProductDetailLogic }): ReactNode {
       <MyIcon code={IconCodes.arrowForward} size={dp(16)} color={ColorUtils.hint} />
     </ClickWidget>
   );
+}
+
+/**
+ * The description lies below the title and price: it comes once the frame
+ * that draws them is drawn, its place held at its height until then.
+ */
+function WebDescriptionAfterFrame({ logic }: { logic: ProductDetailLogic }): ReactNode {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterNextFrame(() => setShown(true)), []);
+  if (!shown) return <div style={{ height: Math.max(0, logic.state.webHeight), flex: 'none' }} />;
+  return <WebDescription logic={logic} />;
 }
 
 function WebDescription({ logic }: { logic: ProductDetailLogic }): ReactNode {

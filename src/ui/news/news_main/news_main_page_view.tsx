@@ -6,6 +6,7 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import type { NewsEntity } from '../../../db/news_entity';
 import { afterNextFrame } from '../../../platform/after_frame';
+import { firstContentDrawn } from '../../../platform/first_frame';
 import { get, useLogic } from '../../../platform/logic';
 import { RefreshList } from '../../../platform/refresh/refresh_list';
 import { VirtualRows } from '../../../platform/refresh/virtual_rows';
@@ -42,9 +43,13 @@ function rowOf(item: NewsEntity): ReactNode {
 function NewsList({ logic, id }: { logic: NewsMainLogic; id: string }): ReactNode {
   const info = logic.state.pageInfos.get(id);
   const answered = !!info && !info.isFirstLoad;
-  // the banners' carousel comes once the frame that draws the list's first answer is drawn
+  // the banners' carousel, and what waits for the first content, come once the frame that draws the list's first answer is drawn
   useEffect(() => {
-    if (answered) afterNextFrame(loadBannerCarousel);
+    if (!answered) return;
+    afterNextFrame(() => {
+      loadBannerCarousel();
+      firstContentDrawn();
+    });
   }, [answered]);
   if (!info || info.isFirstLoad) {
     return (
