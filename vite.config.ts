@@ -119,6 +119,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rolldownOptions: {
+      // an app's bundle: no annotations left for another bundler
+      output: { comments: { annotation: false } },
       input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), store_start: fileURLToPath(new URL('./src/store_start.ts', import.meta.url)) },
     },
     target: 'es2022',
@@ -139,7 +141,8 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (file: string, deps: string[]) => (PRELOADED_WITH_DEPS.test(file) ? deps : deps.filter((d) => d.endsWith('.css'))),
     },
   },
-  worker: { format: 'es' },
+  // the worker is bundled for the page only: no annotations left for another bundler
+  worker: { format: 'es', rolldownOptions: { output: { comments: { annotation: false } } } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
 }));

@@ -63,7 +63,6 @@ export const AppStore = {
     documents.catch(() => undefined); // reported by init
     useDirectory(dir);
     Quib.adopt(files);
-    Quib.prepare(boxNames);
     followPageCache();
   },
   /** Puts the store in the documents directory (OPFS in a browser). */

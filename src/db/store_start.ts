@@ -27,7 +27,6 @@ export function startStore(boxNames: readonly string[]): StartedStore {
   const files = new Map<string, Promise<BoxFiles>>();
   for (const name of boxNames) {
     const key = name.toLowerCase();
-    if (files.has(key)) continue;
     const f = boxFiles(dir, key, HOLDER_WAIT_MS);
     f.catch(() => undefined); // reported by its openBox
     files.set(key, f);

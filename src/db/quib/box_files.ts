@@ -14,6 +14,6 @@ export interface BoxFiles {
  */
 export function boxFiles(dir: DocumentsDirectory, name: string, lockWaitMs: number): Promise<BoxFiles> {
   const lockName = `${name}.lock`;
-  if (!dir.lockedOpenRead) return Promise.reject(new Error('No locks in ' + dir.lockScope));
-  return dir.lockedOpenRead({ name: lockName, key: fileLockKey(dir, lockName), waitMs: lockWaitMs }, `${name}.quib`, `${name}.quibc`);
+  // the store checks for it (quib.ts); the early start runs only on the browser's
+  return dir.lockedOpenRead!({ name: lockName, key: fileLockKey(dir, lockName), waitMs: lockWaitMs }, `${name}.quib`, `${name}.quibc`);
 }

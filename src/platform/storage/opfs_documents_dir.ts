@@ -75,31 +75,22 @@ class OpfsDocumentFile implements DocumentFile {
   }
 }
 
-/** A file lock that the worker holds; the lock file's handle is closed before the lock goes. */
-class WorkerFileLock implements FileLock {
-  private released = false;
-
-  constructor(
-    private readonly ch: OpfsChannel,
-    private readonly id: number,
-    private readonly file: DocumentFile,
-  ) {}
-
-  async release(): Promise<void> {
-    if (this.released) return;
-    this.released = true;
-    try {
-      await this.file.close();
-    } finally {
-      await this.ch.call({ op: 'lock', act: 'release', lock: this.id });
-    }
-  }
-  suspend(): void {
-    if (!this.released) this.ch.call({ op: 'lock', act: 'suspend', lock: this.id }).catch(() => undefined);
-  }
-  async resume(): Promise<void> {
-    if (!this.released) await this.ch.call({ op: 'lock', act: 'resume', lock: this.id });
-  }
+/** A file lock that the worker holds, named by its lock file's handle; the worker closes that file when the lock goes. */
+function workerFileLock(ch: OpfsChannel, lock: number): FileLock {
+  let released = false;
+  const act = (a: 'release' | 'suspend' | 'resume') => ch.call<void>({ op: 'lock', act: a, lock });
+  return {
+    async release() {
+      if (!released) await act('release');
+      released = true;
+    },
+    suspend() {
+      if (!released) act('suspend').catch(() => undefined);
+    },
+    async resume() {
+      if (!released) await act('resume');
+    },
+  };
 }
 
 class OpfsDocumentsDirectory implements DocumentsDirectory {
@@ -131,12 +122,11 @@ class OpfsDocumentsDirectory implements DocumentsDirectory {
     return new OpfsDocumentFile(this.ch, handle);
   }
   async lockedOpenRead(lock: { name: string; key: string; waitMs: number }, name: string, copy: string): Promise<{ lock: FileLock; opened: OpenedFile }> {
-    checkFileName(lock.name);
+    // the lock file and the copy are named after the file
     checkFileName(name);
-    checkFileName(copy);
-    const r = await this.ch.call<LockedOpenReadResult>({ op: 'lockedOpenRead', key: lock.key, lockName: lock.name, waitMs: lock.waitMs, name, copy });
+    const r = await this.ch.call<LockedOpenReadResult>({ op: 'lockedOpenRead', lock, name, copy });
     return {
-      lock: new WorkerFileLock(this.ch, r.lock, new OpfsDocumentFile(this.ch, r.lockHandle)),
+      lock: workerFileLock(this.ch, r.lock),
       opened: { file: new OpfsDocumentFile(this.ch, r.handle), bytes: r.bytes, restored: r.restored },
     };
   }

@@ -24,7 +24,7 @@ export type OpfsRequest =
   | { id: number; op: 'read'; handle: number; offset: number; length: number }
   | { id: number; op: 'write'; handle: number; offset: number; data: Uint8Array }
   | { id: number; op: 'truncate'; handle: number; size: number }
-  | { id: number; op: 'lockedOpenRead'; key: string; lockName: string; waitMs: number; name: string; copy: string }
+  | { id: number; op: 'lockedOpenRead'; lock: { name: string; key: string; waitMs: number }; name: string; copy: string }
   | { id: number; op: 'lock'; act: 'release' | 'suspend' | 'resume'; lock: number }
   | { id: number; op: 'suspend' | 'resume' };
 
@@ -35,10 +35,9 @@ export interface OpenReadResult {
   restored: boolean;
 }
 
-/** What `lockedOpenRead` answers: the lock held here, its lock file's handle, and the opened file. */
+/** What `lockedOpenRead` answers: the lock held here (its lock file's handle) and the opened file. */
 export interface LockedOpenReadResult extends OpenReadResult {
   lock: number;
-  lockHandle: number;
 }
 
 export type OpfsResponse =
@@ -51,9 +50,8 @@ const handles = new Map<number, SyncAccessHandle>();
 const handleNames = new Map<number, string>();
 let nextHandle = 1;
 
-/** The file locks this worker holds for the page; `release` is unset while suspended. */
+/** The file locks this worker holds for the page, by their lock file's handle; `release` is unset while suspended. */
 const locks = new Map<number, { key: string; name: string; waitMs: number; release?: () => void }>();
-let nextLock = 1;
 
 const HOLDER_RETRY_MS = 50;
 
@@ -127,23 +125,19 @@ async function run(req: OpfsRequest): Promise<unknown> {
       return openHandle(req.name, req.create);
     case 'lockedOpenRead': {
       // the lock first, so that a second opener never deletes a copy being compacted
-      const release = await takeLock(req.key, req.lockName, req.waitMs);
-      let lockHandle: number | undefined;
+      const release = await takeLock(req.lock.key, req.lock.name, req.lock.waitMs);
+      let lock: number | undefined;
       try {
-        lockHandle = await openHandle(req.lockName, true);
+        lock = await openHandle(req.lock.name, true);
         const opened = await openRead(req.name, req.copy);
-        const lock = nextLock++;
-        locks.set(lock, { key: req.key, name: req.lockName, waitMs: req.waitMs, release });
-        return { ...opened, lock, lockHandle } satisfies LockedOpenReadResult;
+        locks.set(lock, { ...req.lock, release });
+        return { ...opened, lock } satisfies LockedOpenReadResult;
       } catch (e) {
-        if (lockHandle !== undefined) await run({ id: req.id, op: 'close', handle: lockHandle });
+        if (lock !== undefined) await run({ id: req.id, op: 'close', handle: lock });
         release();
         throw e;
       }
     }
-    case 'lock':
-      // handled before the queue (below)
-      return null;
     case 'suspend': {
       if (suspended) return null;
       let wake!: () => void;
@@ -224,7 +218,11 @@ async function lockOp(req: Extract<OpfsRequest, { op: 'lock' }>): Promise<null> 
   if (!held) return null;
   if (req.act === 'release') {
     locks.delete(req.lock);
-    held.release?.();
+    try {
+      await run({ id: req.id, op: 'close', handle: req.lock });
+    } finally {
+      held.release?.();
+    }
   } else if (req.act === 'suspend') {
     held.release?.();
     held.release = undefined;
@@ -239,13 +237,14 @@ async function lockOp(req: Extract<OpfsRequest, { op: 'lock' }>): Promise<null> 
 
 /**
  * Takes the Web Lock for the page, as the page's own file locks do
- * (file_lock.ts), waiting up to `waitMs` for an owner that holds it.
+ * (file_lock.ts), waiting up to `waitMs` for an owner that holds it (exclusive:
+ * the Web Locks default).
  */
 function takeLock(key: string, name: string, waitMs: number): Promise<() => void> {
-  const held = () => Object.assign(new Error(`The lock file "${name}" is held by another owner` + (waitMs > 0 ? ` and was not let go within ${waitMs} ms` : '')), { name: 'FileLockedError' });
+  const held = () => Object.assign(new Error(`The lock file "${name}" is held by another owner`), { name: 'FileLockedError' });
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(key, waitMs > 0 ? { mode: 'exclusive', signal: AbortSignal.timeout(waitMs) } : { mode: 'exclusive', ifAvailable: true }, (lock) => {
+      .request(key, waitMs > 0 ? { signal: AbortSignal.timeout(waitMs) } : { ifAvailable: true }, (lock) => {
         if (!lock) return reject(held());
         // held for as long as this promise is pending
         return new Promise<void>((release) => resolve(release));
