@@ -83,7 +83,7 @@ async function floorPaint(page: Page, cdp: CDPSession, url: string): Promise<num
 }
 
 /** Frame gaps while a finger swipes the list up 14 times, each ending in a fling; with the distance the list moved. */
-async function scrollRun(page: Page, cdp: CDPSession): Promise<{ share: number; gaps: number; moved: number; listNodes: number; cards: number }> {
+async function scrollRun(page: Page, cdp: CDPSession): Promise<{ share: number; gaps: number; moved: number; listNodes: number; cards: number; taskMs: number }> {
   await evaluate(cdp, `(() => {
     window.__gaps = [];
     window.__run = true;
@@ -97,6 +97,10 @@ async function scrollRun(page: Page, cdp: CDPSession): Promise<{ share: number; 
   })()`);
   const scrollTop = `document.querySelector('[data-page-index="0"] .news-main-page-view').scrollTop`;
   const from = await evaluate<number>(cdp, scrollTop);
+  // the main thread's task time (it moves less with the machine's other work than the share of slow frames does)
+  const taskSeconds = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN);
+  await cdp.send('Performance.enable');
+  const task0 = await taskSeconds();
   for (let i = 0; i < 14; i++) {
     await swipe(cdp, 187, 560, -420);
     await new Promise((r) => setTimeout(r, 250));
@@ -109,9 +113,11 @@ async function scrollRun(page: Page, cdp: CDPSession): Promise<{ share: number; 
       return { gaps: window.__gaps.slice(1), to: ${scrollTop}, listNodes: list.querySelectorAll('*').length, cards: list.querySelectorAll('[data-testid="news-card"]').length };
     })()`,
   );
+  const taskMs = ((await taskSeconds()) - task0) * 1000;
   const moved = r.to - from;
   const slow = r.gaps.filter((g) => g > 17).length;
-  return { share: moved >= LEAST_SCROLL_PX ? slow / r.gaps.length : NaN, gaps: r.gaps.length, moved, listNodes: r.listNodes, cards: r.cards };
+  const counted = moved >= LEAST_SCROLL_PX;
+  return { share: counted ? slow / r.gaps.length : NaN, gaps: r.gaps.length, moved, listNodes: r.listNodes, cards: r.cards, taskMs: counted ? taskMs / r.gaps.length : NaN };
 }
 
 async function main(): Promise<void> {
@@ -205,6 +211,7 @@ async function main(): Promise<void> {
     line('frame gaps over 17 ms', summary(scrolls.map((r) => r.share)), '%', 'aim: under 5 %');
     line('distance the list moved', summary(scrolls.map((r) => r.moved)), 'px', `a run under ${LEAST_SCROLL_PX} px is not counted`);
     line('frames', summary(scrolls.map((r) => r.gaps)), '');
+    line('main-thread task time per frame', summary(scrolls.map((r) => r.taskMs)), 'ms', 'a frame lasts 16.7 ms');
     line('DOM nodes in the list at the end', summary(scrolls.map((r) => r.listNodes)), '', `${summary(scrolls.map((r) => r.cards)).median} cards drawn`);
     if (still) console.log(`  ${still} of ${SCROLL_RUNS} runs did not move the list: their frames are not counted`);
   } finally {

@@ -22,17 +22,13 @@ import { ChannelManager } from './channel_manager';
 import { ChannelMethod, toLogOut } from './channel_method';
 import { SECRET_WRITE_TIMEOUT_MS, TOKEN_MASK } from './host_sign_in';
 import { PlantFormCallHandler } from './plant_form_call_handler';
+import { LOAD_PAGES_MS, loadPages } from '../routes/load_pages';
 
 /** The route table with a bare main route: the main screen's own start-up (consent, update check) stays out. */
 function testTable(): RouteDef[] {
   return AppPages.pages.map((p) => (p.name === AppRoutes.main ? { name: p.name, page: () => ({ render: () => null }) } : p));
 }
 
-/** Loads these routes' page code up front: a first import, transformed on demand, can outlast a test on a busy machine. */
-async function loadPages(...names: string[]): Promise<void> {
-  for (const p of AppPages.pages) if (names.includes(p.name) && 'load' in p.page) await p.page.load();
-}
-const LOAD_PAGES_MS = 120_000;
 
 let dir: string;
 let sim: HostSimulator;

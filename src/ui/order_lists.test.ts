@@ -24,12 +24,8 @@ import { CommonUtils } from '../utils/common_utils';
 import { logSink } from '../utils/print_utils';
 import { OrderListLogic as MarketOrderListLogic } from './market/order_list/order_list_logic';
 import { OrderListLogic as CardOrderListLogic } from './order_list/order_list_logic';
+import { LOAD_PAGES_MS, loadPages } from '../routes/load_pages';
 
-/** Loads these routes' page code up front: a first import, transformed on demand, can outlast a test on a busy machine. */
-async function loadPages(...names: string[]): Promise<void> {
-  for (const p of AppPages.pages) if (names.includes(p.name) && 'load' in p.page) await p.page.load();
-}
-const LOAD_PAGES_MS = 120_000;
 
 let svc: StandInService;
 let sim: HostSimulator;

@@ -21,6 +21,7 @@ import { RootLogic } from '../../root_logic';
 import { appNavigator, setAppNavigator } from '../../routes/app_navigator';
 import { AppPages } from '../../routes/app_pages';
 import { EmptyContainerPage } from '../../routes/empty_container_page';
+import { LOAD_PAGES_MS, loadPages } from '../../routes/load_pages';
 import { CommonUtils } from '../../utils/common_utils';
 import { logSink } from '../../utils/print_utils';
 import { CollectListLogic } from './collect_list/collect_list_logic';
@@ -36,7 +37,8 @@ let logged: string[];
 beforeAll(async () => {
   svc = await startStandInService({ appOrigins: ['http://app.test'] });
   BuildSettings.apiHost = svc.origins.api;
-});
+  await loadPages('/marketCollectList', '/marketLogin', '/marketOrderDetail', '/marketProductDetail');
+}, LOAD_PAGES_MS);
 afterAll(async () => {
   BuildSettings.apiHost = saved.apiHost;
   await svc.close();

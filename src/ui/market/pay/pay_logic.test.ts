@@ -17,6 +17,7 @@ import { PayLogic } from './pay_logic';
 import { PayState } from './pay_state';
 import { PayType } from './pay_type';
 import { appWithMainOnTop, capturedLog, capturedOverlays, standInService } from '../../../test_support/unit_fixture';
+import { LOAD_PAGES_MS, loadPages } from '../../../routes/load_pages';
 
 function line(price: string | undefined, goodsNum: number, id = '18'): ProductDetail {
   const p = new ProductDetail({ id, price, title: `商品${id}` });
@@ -69,11 +70,6 @@ describe('PayState', () => {
 
 // ---------------------------------------------------------------- controller on the stand-in service
 
-/** Loads these routes' page code up front: a first import, transformed on demand, can outlast a test on a busy machine. */
-async function loadPages(...names: string[]): Promise<void> {
-  for (const p of AppPages.pages) if (names.includes(p.name) && 'load' in p.page) await p.page.load();
-}
-const LOAD_PAGES_MS = 120_000;
 
 const stand = standInService();
 const log = capturedLog();
