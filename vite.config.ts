@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -5,6 +6,9 @@ import react from '@vitejs/plugin-react';
  * Starts the store's worker from the page's head, before the entry chunk is
  * loaded and run: its script loads and starts while the entry does, instead
  * of after it. The entry takes it up (src/platform/storage/opfs_documents_dir.ts).
+ * Then the store's own small first script (src/store_start.ts, a chunk of its
+ * own that the entry imports), run as soon as it has loaded, asks the worker
+ * for the start-up boxes' files while the entry still loads and compiles.
  */
 function earlyDocumentsWorker(): Plugin {
   return {
@@ -13,15 +17,18 @@ function earlyDocumentsWorker(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const file = Object.keys(ctx.bundle ?? {}).find((f) => /(^|\/)opfs_worker-[\w-]+\.js$/.test(f));
-        if (!file) return;
-        const url = JSON.stringify(`./${file}`);
+        const files = Object.keys(ctx.bundle ?? {});
+        const worker = files.find((f) => /(^|\/)opfs_worker-[\w-]+\.js$/.test(f));
+        const store = files.find((f) => /(^|\/)store_start-[\w-]+\.js$/.test(f));
+        if (!worker) return;
+        const url = JSON.stringify(`./${worker}`);
         return [
           {
             tag: 'script',
             injectTo: 'head-prepend',
             children: `(()=>{const h={worker:new Worker(${url},{type:'module'})};h.worker.onerror=(e)=>{h.error=e.message||'the script did not load'};window.__documentsWorker=h})()`,
           },
+          ...(store ? [{ tag: 'script', attrs: { type: 'module', async: true, src: `./${store}` }, injectTo: 'head' as const }] : []),
         ];
       },
     },
@@ -42,7 +49,8 @@ function compileHintOnEntry(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          // not on the store's small first script, which runs once, at once
+          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name === 'store_start') continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           // a source map, when built, moves down by the line put first
           const map = bundle[`${chunk.fileName}.map`];
@@ -110,6 +118,11 @@ export default defineConfig(({ mode }) => ({
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rolldownOptions: {
+      // an app's bundle: no annotations left for another bundler
+      output: { comments: { annotation: false } },
+      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), store_start: fileURLToPath(new URL('./src/store_start.ts', import.meta.url)) },
+    },
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
@@ -128,7 +141,8 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (file: string, deps: string[]) => (PRELOADED_WITH_DEPS.test(file) ? deps : deps.filter((d) => d.endsWith('.css'))),
     },
   },
-  worker: { format: 'es' },
+  // the worker is bundled for the page only: no annotations left for another bundler
+  worker: { format: 'es', rolldownOptions: { output: { comments: { annotation: false } } } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
 }));

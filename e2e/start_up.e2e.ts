@@ -23,6 +23,14 @@ describe('start-up', () => {
     const html = await app.page.evaluate(() => document.head.innerHTML);
     expect(html).toMatch(/new Worker\("\.\/assets\/opfs_worker-[\w-]+\.js"/);
     expect(await app.page.evaluate(() => '__documentsWorker' in window)).toBe(false);
+    // the store's own first script is in the head, and every box's lock is held while the page runs
+    expect(html).toMatch(/<script type="module" async="" src="\.\/assets\/store_start-[\w-]+\.js">/);
+    const held = await app.page.evaluate(async () => (await navigator.locks.query()).held?.map((l) => l.name) ?? []);
+    expect(held.filter((n) => !!n && n.startsWith('quib-lock:opfs:/documents/')).sort()).toEqual(
+      ['mybox', 'newscategory', 'newscategoryen', 'usertoken', 'userdata', 'marketuser', 'brandsearchhistory', 'newssearchhistory', 'newsbanner', 'newschildtaglist', 'newschildbottomad', 'newslist']
+        .map((n) => `quib-lock:opfs:/documents/${n}.lock`)
+        .sort(),
+    );
     await app.screenshot('start_up_main');
   });
 

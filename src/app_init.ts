@@ -10,22 +10,9 @@ import { FileDownLoadUtils } from './utils/file_download_utils';
 import { UPSetting } from './components/up_setting';
 import { AppTheme } from './theme/app_theme';
 import type { DocumentsDirectory } from './platform/storage/documents_dir';
+import { BOX_NAMES } from './db/box_names';
 
-/** The boxes opened at start-up, in this order. */
-export const BOX_NAMES = [
-  'myBox',
-  'newsCategory',
-  'newsCategoryEn',
-  'userToken',
-  'userData',
-  'marketUser',
-  'brandSearchHistory',
-  'newsSearchHistory',
-  'newsBanner',
-  'newsChildTagList',
-  'newsChildBottomAd',
-  'newsList',
-] as const;
+export { BOX_NAMES };
 
 /** `dir` stands in for the documents directory in unit tests. */
 export async function initApp(dir?: DocumentsDirectory): Promise<void> {

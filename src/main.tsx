@@ -1,3 +1,4 @@
+import './store_start';
 import { createRoot } from 'react-dom/client';
 import './global.css';
 import { BOX_NAMES, initApp } from './app_init';

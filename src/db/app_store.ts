@@ -1,14 +1,14 @@
 /** The app's box store: its documents directory, record types and open boxes. */
 import type { DocumentsDirectory } from '../platform/storage/documents_dir';
 import { HOLDER_WAIT_MS } from '../platform/storage/holder_wait';
-import { openDocumentsDirectory, startDocumentsDirectory } from '../platform/storage/opfs_documents_dir';
+import { openDocumentsDirectory } from '../platform/storage/opfs_documents_dir';
 import { Quib, type Box } from './quib/index';
 import { AdvertBeanAdapter, NewsCategoryAdapter, NewsEntityAdapter } from './quib_adapters';
 import type { TypeAdapter } from './quib/type_adapter';
 import { MarketUserAdapter, UserDataAdapter } from './user_adapters';
+import { startStore } from './store_start';
 
 export type AppBox<T = unknown> = Box<T>;
-
 
 /** Record types of the app, registered in this order before any box opens. */
 function appAdapters(): TypeAdapter<unknown>[] {
@@ -57,11 +57,12 @@ export const AppStore = {
    */
   start(boxNames: readonly string[]): void {
     if (documents) return;
-    const { dir, ready } = startDocumentsDirectory();
+    // usually begun already by the page's first script
+    const { dir, ready, files } = startStore(boxNames);
     documents = ready.then(() => dir);
     documents.catch(() => undefined); // reported by init
     useDirectory(dir);
-    Quib.prepare(boxNames);
+    Quib.adopt(files);
     followPageCache();
   },
   /** Puts the store in the documents directory (OPFS in a browser). */

@@ -13,6 +13,7 @@ import { NewsEntity } from '../news_entity';
 import { AdvertBeanAdapter, NewsCategoryAdapter, NewsEntityAdapter } from '../quib_adapters';
 import { crc32 } from './crc32';
 import { QuibDecodeError, QuibError } from './errors';
+import { localBoxFiles } from './box_files_local';
 import { QuibStore } from './quib';
 import { asDouble, QuibReferenceList } from './values';
 
@@ -281,6 +282,20 @@ describe('files of a box', () => {
     await expect(other.openBox('B')).rejects.toThrow(FileLockedError);
     await box.close();
     expect((await other.openBox('b')).isOpen).toBe(true);
+  });
+
+  it('opens a box from files locked and read before the store had its directory', async () => {
+    await fs.writeFile(file('b.quib'), fromHex(frame('01 01 61 0301')));
+    const dir = await NodeDocumentsDirectory.open(tmp);
+    const early = localBoxFiles(dir, 'b', 0);
+    // what was read early is what the box opens with: a second locking would find the lock held
+    await expect(localBoxFiles(dir, 'b', 0)).rejects.toThrow(FileLockedError);
+    const s = await store();
+    s.adopt(new Map([['b', early]]));
+    const box = await s.openBox('B');
+    expect(box.keys).toEqual(['a']);
+    await box.close();
+    expect((await s.openBox('b')).keys).toEqual(['a']);
   });
 
   it('fails on a box that is not open or closed', async () => {

@@ -1,5 +1,6 @@
-import { checkFileName, openRead, type DocumentsDirectory, type OpenedFile } from '../../platform/storage/documents_dir';
-import { acquireFileLock, type FileLock } from '../../platform/storage/file_lock';
+import { checkFileName, type DocumentsDirectory } from '../../platform/storage/documents_dir';
+import type { FileLock } from '../../platform/storage/file_lock';
+import { boxFiles, type BoxFiles } from './box_files';
 import { Box } from './box';
 import { QuibDecodeError, QuibError } from './errors';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter';
@@ -36,10 +37,27 @@ export class QuibStore {
     for (const name of names) {
       const key = name.toLowerCase();
       if (!key || this.boxes.has(key) || this.opening.has(key) || this.prepared.has(key)) continue;
-      const files = boxFiles(dir, key, this.lockWaitMs);
+      const files = this.boxFiles(dir, key);
       files.catch(() => undefined); // reported by its openBox
       this.prepared.set(key, files);
     }
+  }
+
+  /**
+   * Takes up files that were locked and read before the store had its
+   * directory (`dir` must be the one `init` sets), keyed by lower-case box name.
+   */
+  adopt(files: ReadonlyMap<string, Promise<BoxFiles>>): void {
+    for (const [key, f] of files) {
+      if (this.boxes.has(key) || this.opening.has(key) || this.prepared.has(key)) continue;
+      this.prepared.set(key, f);
+    }
+  }
+
+  /** A box's lock and files; where the directory takes no locks itself (Node's, in tests), the page takes them. */
+  private boxFiles(dir: DocumentsDirectory, name: string): Promise<BoxFiles> {
+    if (dir.lockedOpenRead) return boxFiles(dir, name, this.lockWaitMs);
+    return import('./box_files_local').then((m) => m.localBoxFiles(dir, name, this.lockWaitMs));
   }
 
   /** Registers a record type; a type id outside 0..223 or registered before fails. */
@@ -72,7 +90,7 @@ export class QuibStore {
     if (!dir) throw new QuibError('The store has no directory: call init first');
     if (!name) throw new QuibError('A box needs a name');
     checkFileName(`${name}.quib`);
-    const files = this.prepared.get(name) ?? boxFiles(dir, name, this.lockWaitMs);
+    const files = this.prepared.get(name) ?? this.boxFiles(dir, name);
     this.prepared.delete(name);
     const { lock, opened } = await files;
     if (opened.restored) console.log('Restoring compacted file.');
@@ -144,22 +162,6 @@ export class QuibStore {
   /** Closes every open box (after its pending writes). */
   async close(): Promise<void> {
     await Promise.all([...this.boxes.values()].map((b) => b.close()));
-  }
-}
-
-interface BoxFiles {
-  lock: FileLock;
-  opened: OpenedFile;
-}
-
-/** Locks a box and reads its entries file (locked first, so a second opener never deletes a copy being compacted). */
-async function boxFiles(dir: DocumentsDirectory, name: string, lockWaitMs: number): Promise<BoxFiles> {
-  const lock = await acquireFileLock(dir, `${name}.lock`, lockWaitMs);
-  try {
-    return { lock, opened: await openRead(dir, `${name}.quib`, `${name}.quibc`) };
-  } catch (e) {
-    await lock.release().catch(() => undefined);
-    throw e;
   }
 }
 

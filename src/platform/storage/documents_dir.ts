@@ -1,3 +1,5 @@
+import type { FileLock } from './file_lock';
+
 /** A random-access file of a documents directory. Reads and writes are positional. */
 export interface DocumentFile {
   /** Current size in bytes. */
@@ -30,8 +32,12 @@ export interface DocumentsDirectory {
   create(name: string): Promise<void>;
   /** Opens a file for reading and writing; `create` makes a missing file, else it fails. */
   open(name: string, options?: { create?: boolean }): Promise<DocumentFile>;
-  /** `openRead` in one request, where the directory can (see the function). */
-  openRead?(name: string, copy: string): Promise<OpenedFile>;
+  /**
+   * Takes a file lock (`lock`, as `acquireFileLock` takes it) and then
+   * opens and reads the file as `openRead` (box_files_local.ts) does, in one request, where the directory can: its own
+   * worker holds the lock, so that nothing waits for the page's thread.
+   */
+  lockedOpenRead?(lock: { name: string; key: string; waitMs: number }, name: string, copy: string): Promise<{ lock: FileLock; opened: OpenedFile }>;
   /**
    * Gives every open file up (the page goes into the back-forward cache); file
    * requests made meanwhile wait for `resume`.
@@ -49,30 +55,9 @@ export interface OpenedFile {
   restored: boolean;
 }
 
-/**
- * Opens a file that may be replaced by a copy (`copy`, written and then moved
- * over it), and reads it whole: with the file there, a copy is a stale one and
- * is deleted; with the file missing, the copy is moved into its place; with
- * neither, the file is created empty.
- */
-export async function openRead(dir: DocumentsDirectory, name: string, copy: string): Promise<OpenedFile> {
-  if (dir.openRead) return dir.openRead(name, copy);
-  let restored = false;
-  if (await dir.exists(name)) {
-    if (await dir.exists(copy)) await dir.remove(copy);
-  } else if (await dir.exists(copy)) {
-    await dir.rename(copy, name);
-    restored = true;
-  } else {
-    await dir.create(name);
-  }
-  const file = await dir.open(name);
-  try {
-    return { file, bytes: await file.readAll(), restored };
-  } catch (e) {
-    await file.close().catch(() => undefined);
-    throw e;
-  }
+/** The name of a file lock of this directory among the origin's locks (file_lock.ts). */
+export function fileLockKey(dir: Pick<DocumentsDirectory, 'lockScope'>, name: string): string {
+  return `quib-lock:${dir.lockScope}/${name}`;
 }
 
 /** Rejects names that could leave the directory. */

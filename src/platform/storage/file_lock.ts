@@ -1,4 +1,4 @@
-import type { DocumentFile, DocumentsDirectory } from './documents_dir';
+import { fileLockKey, type DocumentFile, type DocumentsDirectory } from './documents_dir';
 
 /** An exclusive lock on one lock file, held until released. */
 export interface FileLock {
@@ -36,7 +36,7 @@ function webLocks(): LockManagerLike | undefined {
  * Takes the lock; with Web Locks, an owner that holds it (a page before a
  * reload, whose locks go a moment later) is waited for up to `waitMs`.
  */
-async function takeLock(key: string, name: string, waitMs: number): Promise<() => void> {
+export async function takeLock(key: string, name: string, waitMs: number): Promise<() => void> {
   const locks = webLocks();
   if (!locks) {
     if (heldInProcess.has(key)) throw new FileLockedError(name);
@@ -65,7 +65,7 @@ async function takeLock(key: string, name: string, waitMs: number): Promise<() =
  * Fails with `FileLockedError` when another owner holds it (after `waitMs`).
  */
 export async function acquireFileLock(dir: DocumentsDirectory, name: string, waitMs = 0): Promise<FileLock> {
-  const key = `quib-lock:${dir.lockScope}/${name}`;
+  const key = fileLockKey(dir, name);
   let release: (() => void) | undefined = await takeLock(key, name, waitMs);
   let file: DocumentFile;
   try {

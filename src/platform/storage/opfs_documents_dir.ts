@@ -1,5 +1,6 @@
 import { checkFileName, type DocumentFile, type DocumentsDirectory, type OpenedFile } from './documents_dir';
-import type { OpenReadResult, OpfsRequest, OpfsResponse } from './opfs_worker';
+import type { FileLock } from './file_lock';
+import type { LockedOpenReadResult, OpfsRequest, OpfsResponse } from './opfs_worker';
 
 type Body = OpfsRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -74,6 +75,24 @@ class OpfsDocumentFile implements DocumentFile {
   }
 }
 
+/** A file lock that the worker holds, named by its lock file's handle; the worker closes that file when the lock goes. */
+function workerFileLock(ch: OpfsChannel, lock: number): FileLock {
+  let released = false;
+  const act = (a: 'release' | 'suspend' | 'resume') => ch.call<void>({ op: 'lock', act: a, lock });
+  return {
+    async release() {
+      if (!released) await act('release');
+      released = true;
+    },
+    suspend() {
+      if (!released) act('suspend').catch(() => undefined);
+    },
+    async resume() {
+      if (!released) await act('resume');
+    },
+  };
+}
+
 class OpfsDocumentsDirectory implements DocumentsDirectory {
   constructor(
     private readonly ch: OpfsChannel,
@@ -102,11 +121,14 @@ class OpfsDocumentsDirectory implements DocumentsDirectory {
     const handle = await this.ch.call<number>({ op: 'open', name, create: !!options?.create });
     return new OpfsDocumentFile(this.ch, handle);
   }
-  async openRead(name: string, copy: string): Promise<OpenedFile> {
+  async lockedOpenRead(lock: { name: string; key: string; waitMs: number }, name: string, copy: string): Promise<{ lock: FileLock; opened: OpenedFile }> {
+    // the lock file and the copy are named after the file
     checkFileName(name);
-    checkFileName(copy);
-    const r = await this.ch.call<OpenReadResult>({ op: 'openRead', name, copy });
-    return { file: new OpfsDocumentFile(this.ch, r.handle), bytes: r.bytes, restored: r.restored };
+    const r = await this.ch.call<LockedOpenReadResult>({ op: 'lockedOpenRead', lock, name, copy });
+    return {
+      lock: workerFileLock(this.ch, r.lock),
+      opened: { file: new OpfsDocumentFile(this.ch, r.handle), bytes: r.bytes, restored: r.restored },
+    };
   }
   async suspend(): Promise<void> {
     await this.ch.call({ op: 'suspend' });

@@ -1,6 +1,7 @@
 /** The origin private file system's folders of the external storage stand-in (external_storage.ts). */
 import type { DocumentsDirectory } from './documents_dir';
 import { OPFS_EXTERNAL_ROOT, segmentsBelow, type ExternalStorage } from './external_storage';
+import { openDocumentsDirectory } from './opfs_documents_dir';
 
 /** The browser's stand-in: the folder "external" of the origin private file system. */
 export class OpfsExternalStorage implements ExternalStorage {
@@ -38,7 +39,7 @@ export class OpfsExternalStorage implements ExternalStorage {
     const key = parts.join('/');
     let dir = this.dirs.get(key);
     if (!dir) {
-      dir = import('./opfs_documents_dir').then((m) => m.openDocumentsDirectory(parts));
+      dir = openDocumentsDirectory(parts);
       dir.catch(() => this.dirs.delete(key));
       this.dirs.set(key, dir);
     }

@@ -24,7 +24,8 @@ export type OpfsRequest =
   | { id: number; op: 'read'; handle: number; offset: number; length: number }
   | { id: number; op: 'write'; handle: number; offset: number; data: Uint8Array }
   | { id: number; op: 'truncate'; handle: number; size: number }
-  | { id: number; op: 'openRead'; name: string; copy: string }
+  | { id: number; op: 'lockedOpenRead'; lock: { name: string; key: string; waitMs: number }; name: string; copy: string }
+  | { id: number; op: 'lock'; act: 'release' | 'suspend' | 'resume'; lock: number }
   | { id: number; op: 'suspend' | 'resume' };
 
 /** What `openRead` answers: the open file, its bytes, and whether the copy was moved into its place. */
@@ -32,6 +33,11 @@ export interface OpenReadResult {
   handle: number;
   bytes: Uint8Array;
   restored: boolean;
+}
+
+/** What `lockedOpenRead` answers: the lock held here (its lock file's handle) and the opened file. */
+export interface LockedOpenReadResult extends OpenReadResult {
+  lock: number;
 }
 
 export type OpfsResponse =
@@ -43,6 +49,9 @@ const handles = new Map<number, SyncAccessHandle>();
 /** The file name of each open handle, to open it again after a suspension. */
 const handleNames = new Map<number, string>();
 let nextHandle = 1;
+
+/** The file locks this worker holds for the page, by their lock file's handle; `release` is unset while suspended. */
+const locks = new Map<number, { key: string; name: string; waitMs: number; release?: () => void }>();
 
 const HOLDER_RETRY_MS = 50;
 
@@ -114,20 +123,20 @@ async function run(req: OpfsRequest): Promise<unknown> {
     }
     case 'open':
       return openHandle(req.name, req.create);
-    case 'openRead': {
-      // The store's opening of a box file in one request: an interrupted move of
-      // the compacted copy is completed (or a stale copy dropped), then the file
-      // is opened and read whole.
-      let restored = false;
-      if (await exists(req.name)) {
-        if (await exists(req.copy)) await directory().removeEntry(req.copy);
-      } else if (await exists(req.copy)) {
-        await (await fileHandle(req.copy, false)).move(req.name);
-        restored = true;
+    case 'lockedOpenRead': {
+      // the lock first, so that a second opener never deletes a copy being compacted
+      const release = await takeLock(req.lock.key, req.lock.name, req.lock.waitMs);
+      let lock: number | undefined;
+      try {
+        lock = await openHandle(req.lock.name, true);
+        const opened = await openRead(req.name, req.copy);
+        locks.set(lock, { ...req.lock, release });
+        return { ...opened, lock } satisfies LockedOpenReadResult;
+      } catch (e) {
+        if (lock !== undefined) await run({ id: req.id, op: 'close', handle: lock });
+        release();
+        throw e;
       }
-      const id = await openHandle(req.name, true);
-      const h = handle(id);
-      return { handle: id, bytes: readRange(h, 0, h.getSize()), restored } satisfies OpenReadResult;
     }
     case 'suspend': {
       if (suspended) return null;
@@ -179,6 +188,69 @@ async function run(req: OpfsRequest): Promise<unknown> {
       return null;
     }
   }
+}
+
+/**
+ * The store's opening of a box file: an interrupted move of the compacted
+ * copy is completed (or a stale copy dropped), then the file is opened and
+ * read whole.
+ */
+async function openRead(name: string, copy: string): Promise<OpenReadResult> {
+  let restored = false;
+  if (await exists(name)) {
+    if (await exists(copy)) await directory().removeEntry(copy);
+  } else if (await exists(copy)) {
+    await (await fileHandle(copy, false)).move(name);
+    restored = true;
+  }
+  const id = await openHandle(name, true);
+  const h = handle(id);
+  return { handle: id, bytes: readRange(h, 0, h.getSize()), restored };
+}
+
+/**
+ * A lock's release, suspension (the page goes into the back-forward cache)
+ * and taking back. They go past the queue: the store takes its locks back
+ * before it resumes the files.
+ */
+async function lockOp(req: Extract<OpfsRequest, { op: 'lock' }>): Promise<null> {
+  const held = locks.get(req.lock);
+  if (!held) return null;
+  if (req.act === 'release') {
+    locks.delete(req.lock);
+    try {
+      await run({ id: req.id, op: 'close', handle: req.lock });
+    } finally {
+      held.release?.();
+    }
+  } else if (req.act === 'suspend') {
+    held.release?.();
+    held.release = undefined;
+  } else if (!held.release) {
+    const release = await takeLock(held.key, held.name, held.waitMs);
+    // released while it was waited for
+    if (locks.get(req.lock) === held) held.release = release;
+    else release();
+  }
+  return null;
+}
+
+/**
+ * Takes the Web Lock for the page, as the page's own file locks do
+ * (file_lock.ts), waiting up to `waitMs` for an owner that holds it (exclusive:
+ * the Web Locks default).
+ */
+function takeLock(key: string, name: string, waitMs: number): Promise<() => void> {
+  const held = () => Object.assign(new Error(`The lock file "${name}" is held by another owner`), { name: 'FileLockedError' });
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(key, waitMs > 0 ? { signal: AbortSignal.timeout(waitMs) } : { ifAvailable: true }, (lock) => {
+        if (!lock) return reject(held());
+        // held for as long as this promise is pending
+        return new Promise<void>((release) => resolve(release));
+      })
+      .catch((e: unknown) => reject((e as { name?: string })?.name === 'TimeoutError' ? held() : e));
+  });
 }
 
 /** A sync access handle on the file; a handle a previous holder still keeps is waited for. */
@@ -286,7 +358,11 @@ self.onmessage = (ev: MessageEvent<OpfsRequest>) => {
     void suspending.then(() => answer(req, resume));
     return;
   }
-  if (req.op === 'open' || req.op === 'openRead') {
+  if (req.op === 'lock') {
+    void answer(req, () => lockOp(req));
+    return;
+  }
+  if (req.op === 'open' || req.op === 'lockedOpenRead') {
     openings ??= { before: chain, running: [] };
     openings.running.push(openings.before.then(whenAwake).then(() => answer(req, () => run(req))));
     chain = Promise.all(openings.running).then(() => undefined);
