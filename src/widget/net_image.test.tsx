@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, resetRegistry } from '../platform/logic';
 import { RootLogic } from '../root_logic';
-import { isWebAddress, NetImage, netImageColors } from './net_image';
+import { isWebAddress, NetImage, netImageColors, PLACEHOLDER_FADE_MS } from './net_image';
 
 beforeEach(() => void put(new RootLogic(), { permanent: true }));
 afterEach(() => {
@@ -37,6 +37,39 @@ describe('NetImage', () => {
     const { container } = render(<NetImage url="http://127.0.0.1:9/a.png" width={80} height={60} fit="contain" />);
     expect(container.querySelector('[data-net-image="loading"] .shimmer .shimmer-shape')).not.toBeNull();
     expect(container.querySelector('img')!.style.objectFit).toBe('contain');
+  });
+
+  it('fades a picture in as it arrives, the placeholder leaving once its fade ends; a new address starts over', () => {
+    vi.useFakeTimers();
+    try {
+      const { container, rerender } = render(<NetImage url="http://127.0.0.1:9/a.png" width={80} height={60} />);
+      const box = () => container.querySelector<HTMLElement>('[data-net-image]')!;
+      act(() => void fireEvent.load(container.querySelector('img')!));
+      expect(box().dataset.netImage).toBe('loaded');
+      expect(container.querySelector('img')!.classList.contains('net-image__pic--shown')).toBe(true);
+      expect(container.querySelector('.net-image__placeholder--gone')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(PLACEHOLDER_FADE_MS - 1));
+      expect(container.querySelector('.shimmer')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(container.querySelector('.shimmer')).toBeNull();
+
+      // another address: its placeholder until it arrives, then a failure picture if it fails
+      rerender(<NetImage url="http://127.0.0.1:9/b.png" width={80} height={60} />);
+      expect(box().dataset.netImage).toBe('loading');
+      expect(container.querySelector('img')!.getAttribute('src')).toBe('http://127.0.0.1:9/b.png');
+      expect(container.querySelector('img')!.classList.contains('net-image__pic--shown')).toBe(false);
+      expect(container.querySelector('.shimmer .shimmer-shape')).not.toBeNull();
+      act(() => void fireEvent.error(container.querySelector('img')!));
+      expect(box().dataset.netImage).toBe('failed');
+      expect(container.querySelector('.net-image__failed')).not.toBeNull();
+
+      // and the first one again: shown at once, as this page has shown it
+      rerender(<NetImage url="http://127.0.0.1:9/a.png" width={80} height={60} />);
+      expect(box().dataset.netImage).toBe('loaded');
+      expect(container.querySelector('.shimmer')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('tints by the theme object', () => {
