@@ -120,8 +120,8 @@ export function gzipSize(file: string): number {
 
 // ---- builds
 
-/** The product build (`simulator` false) or the one with the simulated host and the test pages. */
-export async function buildApp(outDir: string, hosts: Record<string, string>, simulator: boolean): Promise<void> {
+/** The product build (`simulator` false) or the one with the simulated host and the test pages, of this tree or of `src`. */
+export async function buildApp(outDir: string, hosts: Record<string, string>, simulator: boolean, src = root): Promise<void> {
   const saved = { ...process.env };
   Object.assign(process.env, {
     NODE_ENV: 'production',
@@ -134,9 +134,9 @@ export async function buildApp(outDir: string, hosts: Record<string, string>, si
   });
   try {
     await build({
-      root,
+      root: src,
       mode: simulator ? 'e2e' : 'production',
-      configFile: path.join(root, 'vite.config.ts'),
+      configFile: path.join(src, 'vite.config.ts'),
       logLevel: 'error',
       build: { outDir, emptyOutDir: true },
     });
@@ -204,4 +204,35 @@ export async function agree(page: Page): Promise<void> {
   await page.getByTestId('privacy-agree').click({ timeout: 20_000 });
   await page.waitForSelector('[data-route="/privacyPage"]', { state: 'detached', timeout: 10_000 });
   await page.waitForTimeout(800);
+}
+
+// ---- the product detail opened by the host
+
+/** The product the host opens, and the news it was opened from. */
+export const HOST_PRODUCT = { id: '15', url: '', originalUrl: 'https://news.example.cn/article/8861.html' };
+
+/**
+ * An in-page script: the simulated host opens the product; answers the time from
+ * the call to the frame after its title and price are in the page, laid out.
+ */
+export function openProductScript(product: { id: string; url: string; originalUrl: string } = HOST_PRODUCT): string {
+  return `new Promise((resolve, reject) => {
+  const top = () => document.querySelector('[data-route="/marketProductDetail"][data-route-top="true"]');
+  const laidOut = (el) => !!el && el.textContent.trim() !== '' && el.getBoundingClientRect().height > 0;
+  const t0 = performance.now();
+  const obs = new MutationObserver(() => {
+    const r = top();
+    if (r && r.querySelector('[data-testid="product-title"]') && r.querySelector('[data-testid="product-price"]')) {
+      obs.disconnect();
+      requestAnimationFrame(() => {
+        const p = top();
+        if (laidOut(p.querySelector('[data-testid="product-title"]')) && laidOut(p.querySelector('[data-testid="product-price"]'))) resolve(performance.now() - t0);
+        else reject(new Error('the product is not laid out'));
+      });
+    }
+  });
+  obs.observe(document.body, { childList: true, subtree: true, characterData: true });
+  setTimeout(() => reject(new Error('no product in 20 s')), 20000);
+  window.__hostSimulator.callIn('launchProductDetail', ${JSON.stringify(product)});
+})`;
 }

@@ -4,8 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
-import { agree, CPU_THROTTLE, evaluate, FCP, HOST_PRESET, launchThrottled, pollScript, serveStatic, summary, fmtSummary, root } from './bench_kit';
+import { agree, buildApp, CPU_THROTTLE, evaluate, FCP, HOST_PRESET, HOST_PRODUCT, launchThrottled, openProductScript, pollScript, serveStatic, summary, fmtSummary, root } from './bench_kit';
 import { buildFloor } from './floor_build';
 import { startStandInService } from '../dev/service/service';
 
@@ -14,45 +13,7 @@ const TREES = (process.env.AB_TREES ?? `base:${process.env.AB_A},new:.`).split('
   const [name, dir] = t.split(':') as [string, string];
   return { name, dir: dir === '.' ? root : dir };
 });
-const PRODUCT = { id: process.env.AB_ID ?? '15', url: '', originalUrl: 'https://news.example.cn/article/8861.html' };
-
-const OPEN_PRODUCT = `new Promise((resolve, reject) => {
-  const top = () => document.querySelector('[data-route="/marketProductDetail"][data-route-top="true"]');
-  const laidOut = (el) => !!el && el.textContent.trim() !== '' && el.getBoundingClientRect().height > 0;
-  const t0 = performance.now();
-  const obs = new MutationObserver(() => {
-    const r = top();
-    if (r && r.querySelector('[data-testid="product-title"]') && r.querySelector('[data-testid="product-price"]')) {
-      obs.disconnect();
-      requestAnimationFrame(() => {
-        const p = top();
-        if (laidOut(p.querySelector('[data-testid="product-title"]')) && laidOut(p.querySelector('[data-testid="product-price"]'))) resolve(performance.now() - t0);
-        else reject(new Error('the product is not laid out'));
-      });
-    }
-  });
-  obs.observe(document.body, { childList: true, subtree: true, characterData: true });
-  setTimeout(() => reject(new Error('no product in 20 s')), 20000);
-  window.__hostSimulator.callIn('launchProductDetail', ${JSON.stringify(PRODUCT)});
-})`;
-
-async function buildSim(src: string, outDir: string, hosts: Record<string, string>): Promise<void> {
-  const saved = { ...process.env };
-  Object.assign(process.env, {
-    NODE_ENV: 'production',
-    VITE_APP_HOST: hosts.app + '/',
-    VITE_API_HOST: hosts.api,
-    VITE_SERVICE_HOST: hosts.service,
-    VITE_APK_URL: hosts.app + '/download/Korvel.apk',
-    VITE_H5_BLOCKED_PREFIX: hosts.service + '/blocked/',
-    VITE_HOST_SIMULATOR: '1',
-  });
-  try {
-    await build({ root: src, mode: 'e2e', configFile: path.join(src, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env = saved;
-  }
-}
+const OPEN_PRODUCT = openProductScript({ ...HOST_PRODUCT, id: process.env.AB_ID ?? HOST_PRODUCT.id });
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-ab-'));
@@ -65,7 +26,7 @@ async function main(): Promise<void> {
   const svc = await startStandInService({ appOrigins: TREES.map((t) => srv[t.name]!.origin) });
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-'));
   try {
-    for (const t of TREES) await buildSim(t.dir, path.join(work, t.name), svc.origins);
+    for (const t of TREES) await buildApp(path.join(work, t.name), svc.origins, true, t.dir);
     await buildFloor(path.join(work, 'floor'));
     const { context, page, cdp } = await launchThrottled(profile, 1);
     const out: Record<string, number[]> = Object.fromEntries(kinds.map((k) => [k, []]));

@@ -10,12 +10,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { agree, buildApp, CPU_THROTTLE, evaluate, HOST_PRESET, launchThrottled, pollScript, serveStatic } from './bench_kit';
+import { agree, buildApp, CPU_THROTTLE, evaluate, HOST_PRESET, HOST_PRODUCT, launchThrottled, pollScript, serveStatic } from './bench_kit';
 import { startStandInService } from '../dev/service/service';
 import { build } from 'vite';
 
 const RUNS = Number(process.env.TRACE_RUNS ?? 3);
-const PRODUCT = { id: '15', url: '', originalUrl: 'https://news.example.cn/article/8861.html' };
 
 const OPEN = `new Promise((resolve, reject) => {
   const top = () => document.querySelector('[data-route="/marketProductDetail"][data-route-top="true"]');
@@ -50,7 +49,7 @@ const OPEN = `new Promise((resolve, reject) => {
     }
   }).observe(document.body, { childList: true, subtree: true });
   performance.mark('trace-call');
-  window.__hostSimulator.callIn('launchProductDetail', ${JSON.stringify(PRODUCT)});
+  window.__hostSimulator.callIn('launchProductDetail', ${JSON.stringify(HOST_PRODUCT)});
 })`;
 
 interface Ev { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; cat: string; args?: any }

@@ -25,6 +25,7 @@ import {
   header,
   HOST_PRESET,
   launchThrottled,
+  openProductScript,
   line,
   pollScript,
   row,
@@ -47,8 +48,6 @@ const SETTLE_MS = 1500;
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 /** Less than this in the pictures page's scroll, and it did not really move. */
 const LEAST_SCROLL_PX = 600;
-/** The product the host opens, and the news it was opened from. */
-const PRODUCT = { id: '15', url: '', originalUrl: 'https://news.example.cn/article/8861.html' };
 
 type Kind = 'app' | 'floor';
 
@@ -217,30 +216,6 @@ async function frameGaps(kind: Kind, origin: string): Promise<FrameFigures> {
 // ---- the product detail opened by the host, in a browser that already ran the app
 
 /** Calls the host's "launchProductDetail" and answers when the product's title and price are laid out, from the call. */
-const OPEN_PRODUCT = `new Promise((resolve, reject) => {
-  const top = () => document.querySelector('[data-route="/marketProductDetail"][data-route-top="true"]');
-  const laidOut = (el) => !!el && el.textContent.trim() !== '' && el.getBoundingClientRect().height > 0;
-  const t0 = performance.now();
-  const done = (t) => {
-    obs.disconnect();
-    resolve(t - t0);
-  };
-  const obs = new MutationObserver(() => {
-    const r = top();
-    if (r && r.querySelector('[data-testid="product-title"]') && r.querySelector('[data-testid="product-price"]')) {
-      obs.disconnect();
-      requestAnimationFrame(() => {
-        const p = top();
-        if (laidOut(p.querySelector('[data-testid="product-title"]')) && laidOut(p.querySelector('[data-testid="product-price"]'))) resolve(performance.now() - t0);
-        else reject(new Error('the product is not laid out'));
-      });
-    }
-  });
-  obs.observe(document.body, { childList: true, subtree: true, characterData: true });
-  setTimeout(() => reject(new Error('no product in 20 s')), 20000);
-  window.__hostSimulator.callIn('launchProductDetail', ${JSON.stringify(PRODUCT)});
-})`;
-
 async function productRuns(sim: StaticServer, floor: StaticServer): Promise<{ app: number[]; floor: number[] }> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-'));
   const { context, page, cdp } = await launchThrottled(profile, 1);
@@ -259,7 +234,7 @@ async function productRuns(sim: StaticServer, floor: StaticServer): Promise<{ ap
         await page.goto(sim.origin + '/');
         await evaluate(cdp, pollScript(`!!document.querySelector('[data-route="/main"][data-route-top="true"] [data-testid="news-card"]')`, 'true'));
         await page.waitForTimeout(1000);
-        out.app.push(await evaluate<number>(cdp, OPEN_PRODUCT));
+        out.app.push(await evaluate<number>(cdp, openProductScript()));
       };
       if (i % 2) {
         await appRun();
