@@ -7,7 +7,8 @@
  *   pause before its tab controller are fixed; the aim is what is ours
  *   besides them within 1.5 times the floor's first paint;
  * - a list of 500 cards scrolled with touch gestures: the share of frame gaps
- *   over 17 ms (aim: under 5 %), counted only when the list really moved.
+ *   over 17 ms (aim: under 5 %), counted only when the list really moved,
+ *   beside a floor list of the same cards as plain elements, interleaved.
  * BENCH_NEWS_RUNS and BENCH_SCROLL_RUNS change the number of runs (9 and 3).
  */
 import fs from 'node:fs';
@@ -83,7 +84,37 @@ async function floorPaint(page: Page, cdp: CDPSession, url: string): Promise<num
 }
 
 /** Frame gaps while a finger swipes the list up 14 times, each ending in a fling; with the distance the list moved. */
-async function scrollRun(page: Page, cdp: CDPSession): Promise<{ share: number; gaps: number; moved: number; listNodes: number; cards: number; taskMs: number }> {
+/** Where a run scrolls and counts: the app's news page, or the floor's plain list. */
+interface ScrollTarget {
+  scroller: string;
+  list: string;
+  card: string;
+}
+const APP_LIST: ScrollTarget = {
+  scroller: '[data-page-index="0"] .news-main-page-view',
+  list: '[data-page-index="0"] [data-testid="virtual-rows"]',
+  card: '[data-testid="news-card"]',
+};
+const FLOOR_LIST: ScrollTarget = { scroller: '#list', list: '#list', card: '.card' };
+
+/**
+ * The scroll's floor: the same 500 cards (text and the same pictures at the
+ * same size) as plain elements, all in the page, with no framework, no
+ * placeholder and no animation; what this browser on this machine manages.
+ */
+function floorListPage(items: readonly { title: string; description: string; photo: string }[]): string {
+  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+  const cards = items
+    .map((it) => `<div class="card"><div class="text"><b>${esc(it.title)}</b><p>${esc(it.description)}</p></div><img src="${esc(it.photo)}" width="120" height="80" alt=""></div>`)
+    .join('');
+  return `<!doctype html><html lang="zh"><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><style>
+body{margin:0;font-family:sans-serif}#list{position:fixed;inset:0;overflow-y:auto}
+.card{display:flex;align-items:flex-start;height:90px;overflow:hidden;padding:6px 12px;box-sizing:border-box;box-shadow:.5px .5px 2px .5px rgba(167,173,174,.2)}
+.text{flex:1;min-width:0;overflow:hidden}b{font-size:15px;font-weight:500}p{margin:4px 0 0;font-size:12px;color:#999}img{flex:none;align-self:center;object-fit:cover}
+</style><div id="list">${cards}</div></html>`;
+}
+
+async function scrollRun(page: Page, cdp: CDPSession, target: ScrollTarget = APP_LIST): Promise<{ share: number; gaps: number; moved: number; listNodes: number; cards: number; taskMs: number }> {
   await evaluate(cdp, `(() => {
     window.__gaps = [];
     window.__run = true;
@@ -95,7 +126,7 @@ async function scrollRun(page: Page, cdp: CDPSession): Promise<{ share: number; 
     }
     requestAnimationFrame(tick);
   })()`);
-  const scrollTop = `document.querySelector('[data-page-index="0"] .news-main-page-view').scrollTop`;
+  const scrollTop = `document.querySelector(${JSON.stringify(target.scroller)}).scrollTop`;
   const from = await evaluate<number>(cdp, scrollTop);
   // the main thread's task time (it moves less with the machine's other work than the share of slow frames does)
   const taskSeconds = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN);
@@ -109,8 +140,8 @@ async function scrollRun(page: Page, cdp: CDPSession): Promise<{ share: number; 
     cdp,
     `(() => {
       window.__run = false;
-      const list = document.querySelector('[data-page-index="0"] [data-testid="virtual-rows"]');
-      return { gaps: window.__gaps.slice(1), to: ${scrollTop}, listNodes: list.querySelectorAll('*').length, cards: list.querySelectorAll('[data-testid="news-card"]').length };
+      const list = document.querySelector(${JSON.stringify(target.list)});
+      return { gaps: window.__gaps.slice(1), to: ${scrollTop}, listNodes: list.querySelectorAll('*').length, cards: list.querySelectorAll(${JSON.stringify(target.card)}).length };
     })()`,
   );
   const taskMs = ((await taskSeconds()) - task0) * 1000;
@@ -194,8 +225,10 @@ async function main(): Promise<void> {
       advert: [],
     }));
     svc.state.set('reply /api/article/getAllNews', { code: 1, msg: 'ok', data: items });
+    fs.writeFileSync(path.join(floorDir, 'list.html'), floorListPage(items));
     const scrolls: Awaited<ReturnType<typeof scrollRun>>[] = [];
-    for (let i = 0; i < SCROLL_RUNS; i++) {
+    const floorScrolls: Awaited<ReturnType<typeof scrollRun>>[] = [];
+    const appScroll = async () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.goto(appServer.origin + '/');
       await page.waitForFunction((n) => {
@@ -205,15 +238,38 @@ async function main(): Promise<void> {
       await page.waitForTimeout(1500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
       scrolls.push(await scrollRun(page, cdp));
+    };
+    const floorScroll = async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.goto(floorServer.origin + '/list.html');
+      await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, { timeout: 30_000 });
+      await page.waitForTimeout(1500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      floorScrolls.push(await scrollRun(page, cdp, FLOOR_LIST));
+    };
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      if (i % 2) {
+        await appScroll();
+        await floorScroll();
+      } else {
+        await floorScroll();
+        await appScroll();
+      }
     }
     const still = scrolls.filter((r) => !Number.isFinite(r.share)).length;
     console.log(`\n${LIST_LENGTH}-card news list scrolled by touch (14 swipes) at ${CPU_THROTTLE}x CPU, product build (medians (min-max) of ${SCROLL_RUNS})`);
-    line('frame gaps over 17 ms', summary(scrolls.map((r) => r.share)), '%', 'aim: under 5 %');
-    line('distance the list moved', summary(scrolls.map((r) => r.moved)), 'px', `a run under ${LEAST_SCROLL_PX} px is not counted`);
-    line('frames', summary(scrolls.map((r) => r.gaps)), '');
-    line('main-thread task time per frame', summary(scrolls.map((r) => r.taskMs)), 'ms', 'a frame lasts 16.7 ms');
+    console.log('  floor: the same cards as plain elements, all in the page, no framework, placeholder or animation; interleaved with the app');
+    header();
+    const both = (label: string, pick: (r: (typeof scrolls)[number]) => number, unit: Parameters<typeof row>[3], aim = '') =>
+      row(label, summary(scrolls.map(pick)), summary(floorScrolls.map(pick)), unit, aim);
+    both('frame gaps over 17 ms', (r) => r.share, '%', 'aim: under 5 %');
+    both('distance the list moved', (r) => r.moved, 'px', `a run under ${LEAST_SCROLL_PX} px is not counted`);
+    both('frames', (r) => r.gaps, '');
+    both('main-thread task time per frame', (r) => r.taskMs, 'ms', 'a frame lasts 16.7 ms');
     line('DOM nodes in the list at the end', summary(scrolls.map((r) => r.listNodes)), '', `${summary(scrolls.map((r) => r.cards)).median} cards drawn`);
     if (still) console.log(`  ${still} of ${SCROLL_RUNS} runs did not move the list: their frames are not counted`);
+    const floorStill = floorScrolls.filter((r) => !Number.isFinite(r.share)).length;
+    if (floorStill) console.log(`  ${floorStill} of ${SCROLL_RUNS} floor runs did not move the list: their frames are not counted`);
   } finally {
     await context.close();
     await appServer.close();
