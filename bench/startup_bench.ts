@@ -1,7 +1,8 @@
 // Start-up benchmark: the product build against the floor page (the same stack
 // rendering one button and a text), both served statically with the stand-in
 // service and measured in Chromium at 4x CPU throttle, interleaved; every
-// figure is a median with its min and max.
+// figure is a median with its min and max. The starts run on a phone with no
+// test tool attached to the page (bench/bare_phone.ts), as a member's web view.
 // First-screen JavaScript is what the page asks for before the main screen is on
 // screen, and on a second start before its first news card is.
 // Also: the pictures test page scrolled by touch (after consent, so that it is
@@ -35,7 +36,8 @@ import {
   type StaticServer,
   type Summary,
 } from './bench_kit';
-import { FIRST_CARD_PROBE, FIRST_SCREEN_PROBE, scriptsAround, whenFirstCard, whenOnScreen } from '../e2e/first_screen';
+import { FIRST_CARD_PROBE, FIRST_SCREEN_PROBE, whenFirstCard, whenOnScreen } from '../e2e/first_screen';
+import { launchBarePhone, type BarePhone } from './bare_phone';
 import { chromiumPath } from '../e2e/phone_chromium';
 import { startStandInService, type StandInService } from '../dev/service/service';
 
@@ -85,36 +87,35 @@ interface StartFigures {
 
 const jsSize = (server: StaticServer, files: Iterable<string>) => [...files].reduce((n, p) => n + gzipSize(path.join(server.dir, p)), 0);
 
+/**
+ * One start on the bare phone (bench/bare_phone.ts: no test tool attached to
+ * the page, as in a web view without a debugger).
+ */
 async function startOnce(server: StaticServer, profile: string, agreeAfter: boolean, svc: StandInService, opts: { preset?: unknown; card?: boolean } = {}): Promise<StartFigures> {
-  const { context, page, cdp } = await launchThrottled(profile);
+  const phone = await launchBarePhone(profile);
   const servedFrom = svc.requests.length;
   try {
-    if (opts.preset) await context.addInitScript({ content: `window.__hostSimulatorPreset = ${JSON.stringify(opts.preset)};` });
-    await context.addInitScript({ content: FIRST_SCREEN_PROBE });
-    if (opts.card) await context.addInitScript({ content: FIRST_CARD_PROBE });
-    await context.addInitScript({ content: LOG_PROBE });
-    const urls: string[] = [];
-    const notFound: string[] = [];
-    context.on('request', (r) => urls.push(r.url()));
-    context.on('response', (r) => {
-      if (r.status() === 404) notFound.push(r.url());
-    });
-    await page.goto(server.origin + '/');
-    const { at: onScreen, routeAt } = await whenOnScreen(cdp);
-    const cardAt = opts.card ? await whenFirstCard(cdp) : undefined;
-    await page.waitForTimeout(SETTLE_MS);
-    const marks = (await page.evaluate(`({ logs: window.__logs, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`)) as {
-      logs: [number, string][];
-      fcp: number;
-    };
+    if (opts.preset) await phone.addInitScript(`window.__hostSimulatorPreset = ${JSON.stringify(opts.preset)};`);
+    await phone.addInitScript(FIRST_SCREEN_PROBE);
+    if (opts.card) await phone.addInitScript(FIRST_CARD_PROBE);
+    await phone.addInitScript(LOG_PROBE);
+    await phone.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await phone.goto(server.origin + '/');
+    const { at: onScreen, routeAt } = await whenOnScreen(phone.session);
+    const cardAt = opts.card ? await whenFirstCard(phone.session) : undefined;
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
+    const marks = await phone.evaluate<{ logs: [number, string][]; fcp: number }>(
+      `({ logs: window.__logs, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`,
+    );
     const phases: Record<string, number> = {};
     for (const [t, text] of marks.logs) if ((text === 'initApp' || text === 'initQuib') && phases[text] === undefined) phases[text] = t;
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const { before } = await scriptsAround(page, server.origin, onScreen);
-    const toCard = cardAt !== undefined ? (await scriptsAround(page, server.origin, cardAt)).before : undefined;
-    if (agreeAfter) await agree(page);
+    await phone.send('HeapProfiler.enable');
+    await phone.send('HeapProfiler.collectGarbage');
+    const heap = (await phone.send<{ usedSize: number }>('Runtime.getHeapUsage')).usedSize;
+    const entries = await phone.evaluate<[string, number][]>(RESOURCE_ENTRIES);
+    const before = scriptsBefore(entries, server.origin, onScreen);
+    const toCard = cardAt !== undefined ? scriptsBefore(entries, server.origin, cardAt) : undefined;
+    if (agreeAfter) await agreeOn(phone);
     return {
       onScreen,
       fcp: marks.fcp,
@@ -125,14 +126,41 @@ async function startOnce(server: StaticServer, profile: string, agreeAfter: bool
       cardAt,
       jsToCard: toCard && jsSize(server, toCard),
       jsToCardRequests: toCard?.size,
-      requests: urls.filter((u) => u.startsWith('http')).length,
+      requests: phone.requests.filter((u) => u.startsWith('http')).length,
       served: svc.requests.slice(servedFrom).map((r) => `${r.method} ${r.path}`),
-      notFound,
+      notFound: [...phone.notFound],
       heap,
     };
   } finally {
-    await context.close();
+    await phone.close();
   }
+}
+
+const RESOURCE_ENTRIES = `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`;
+
+/** The paths of the scripts of `origin` that the page asked for before `at`. */
+function scriptsBefore(entries: [string, number][], origin: string, at: number): Set<string> {
+  const out = new Set<string>();
+  for (const [name, start] of entries) {
+    const u = new URL(name);
+    if (u.origin === origin && u.pathname.endsWith('.js') && start <= at) out.add(u.pathname);
+  }
+  return out;
+}
+
+/** The consent page's agreement, tapped as a member taps it, and its write to the store (as `agree` does with a test tool). */
+async function agreeOn(phone: BarePhone): Promise<void> {
+  const at = await phone.evaluate<{ x: number; y: number }>(
+    pollScript(
+      `document.querySelector('[data-testid="privacy-agree"]')?.getBoundingClientRect().height > 0`,
+      `(() => { const r = document.querySelector('[data-testid="privacy-agree"]').getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+      20_000,
+    ),
+  );
+  await phone.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await phone.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await phone.evaluate(pollScript(`!document.querySelector('[data-route="/privacyPage"]')`, 'true', 10_000));
+  await new Promise((r) => setTimeout(r, 800));
 }
 
 // ---- frame gaps of the pictures page
