@@ -30,6 +30,8 @@ export interface BarePhone {
   /** Every request's address, in order, and those answered 404. */
   requests: string[];
   notFound: string[];
+  /** Calls `listener` with the page's events of `method`. */
+  on(method: string, listener: (params: Record<string, unknown>) => void): void;
   close(): Promise<void>;
 }
 
@@ -133,6 +135,11 @@ export async function launchBarePhone(profileDir: string): Promise<BarePhone> {
     },
     requests,
     notFound,
+    on(method, listener) {
+      listeners.push((m) => {
+        if (m.sessionId === sessionId && m.method === method) listener(m.params ?? {});
+      });
+    },
     async close() {
       await command('Browser.close').catch(() => {});
       const late = setTimeout(() => proc.kill('SIGKILL'), 10_000);
