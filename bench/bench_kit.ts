@@ -145,6 +145,17 @@ export async function buildApp(outDir: string, hosts: Record<string, string>, si
   }
 }
 
+/** The app's and the floor's runs of round `i`, the app first in odd rounds: neither always comes first. */
+export async function inTurn(i: number, app: () => Promise<unknown>, floor: () => Promise<unknown>): Promise<void> {
+  if (i % 2) {
+    await app();
+    await floor();
+  } else {
+    await floor();
+    await app();
+  }
+}
+
 // ---- the phone
 
 export async function launchThrottled(profile: string, rate = CPU_THROTTLE): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {

@@ -16,7 +16,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildFloor } from './floor_build';
-import { agree, buildApp, CPU_THROTTLE, evaluate, FCP, header, line, pollScript, row, serveStatic, summary, swipe, type Summary } from './bench_kit';
+import { agree, buildApp, CPU_THROTTLE, evaluate, FCP, header, inTurn, line, pollScript, row, serveStatic, summary, swipe, type Summary } from './bench_kit';
 import { launchPhone } from '../e2e/phone_chromium';
 import { startStandInService } from '../dev/service/service';
 import { pic } from '../dev/service/routes/news';
@@ -177,13 +177,11 @@ async function main(): Promise<void> {
     const runs: Steps[] = [];
     const floor: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      if (i % 2) {
-        runs.push(await firstCard(page, cdp, appServer.origin + '/'));
-        floor.push(await floorPaint(page, cdp, floorServer.origin + '/'));
-      } else {
-        floor.push(await floorPaint(page, cdp, floorServer.origin + '/'));
-        runs.push(await firstCard(page, cdp, appServer.origin + '/'));
-      }
+      await inTurn(
+        i,
+        async () => runs.push(await firstCard(page, cdp, appServer.origin + '/')),
+        async () => floor.push(await floorPaint(page, cdp, floorServer.origin + '/')),
+      );
     }
     const s = (pick: (x: Steps) => number): Summary => summary(runs.map(pick));
     const floorPaintS = summary(floor);
@@ -247,15 +245,7 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
       floorScrolls.push(await scrollRun(page, cdp, FLOOR_LIST));
     };
-    for (let i = 0; i < SCROLL_RUNS; i++) {
-      if (i % 2) {
-        await appScroll();
-        await floorScroll();
-      } else {
-        await floorScroll();
-        await appScroll();
-      }
-    }
+    for (let i = 0; i < SCROLL_RUNS; i++) await inTurn(i, appScroll, floorScroll);
     const still = scrolls.filter((r) => !Number.isFinite(r.share)).length;
     console.log(`\n${LIST_LENGTH}-card news list scrolled by touch (14 swipes) at ${CPU_THROTTLE}x CPU, product build (medians (min-max) of ${SCROLL_RUNS})`);
     console.log('  floor: the same cards as plain elements, all in the page, no framework, placeholder or animation; interleaved with the app');

@@ -25,6 +25,7 @@ import {
   gzipSize,
   header,
   HOST_PRESET,
+  inTurn,
   launchThrottled,
   openProductScript,
   line,
@@ -264,13 +265,7 @@ async function productRuns(sim: StaticServer, floor: StaticServer): Promise<{ ap
         await page.waitForTimeout(1000);
         out.app.push(await evaluate<number>(cdp, openProductScript()));
       };
-      if (i % 2) {
-        await appRun();
-        await floorRun();
-      } else {
-        await floorRun();
-        await appRun();
-      }
+      await inTurn(i, appRun, floorRun);
     }
   } finally {
     await context.close();
