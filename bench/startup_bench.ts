@@ -37,7 +37,7 @@ import {
   type StaticServer,
   type Summary,
 } from './bench_kit';
-import { FIRST_CARD_PROBE, FIRST_SCREEN_PROBE, whenFirstCard, whenOnScreen } from '../e2e/first_screen';
+import { FIRST_CARD_PROBE, FIRST_SCREEN_PROBE, RESOURCE_ENTRIES, scriptsAroundIn, whenFirstCard, whenOnScreen } from '../e2e/first_screen';
 import { launchBarePhone, type BarePhone } from './bare_phone';
 import { chromiumPath } from '../e2e/phone_chromium';
 import { startStandInService, type StandInService } from '../dev/service/service';
@@ -114,8 +114,8 @@ async function startOnce(server: StaticServer, profile: string, agreeAfter: bool
     await phone.send('HeapProfiler.collectGarbage');
     const heap = (await phone.send<{ usedSize: number }>('Runtime.getHeapUsage')).usedSize;
     const entries = await phone.evaluate<[string, number][]>(RESOURCE_ENTRIES);
-    const before = scriptsBefore(entries, server.origin, onScreen);
-    const toCard = cardAt !== undefined ? scriptsBefore(entries, server.origin, cardAt) : undefined;
+    const { before } = scriptsAroundIn(entries, server.origin, onScreen);
+    const toCard = cardAt !== undefined ? scriptsAroundIn(entries, server.origin, cardAt).before : undefined;
     if (agreeAfter) await agreeOn(phone);
     return {
       onScreen,
@@ -135,18 +135,6 @@ async function startOnce(server: StaticServer, profile: string, agreeAfter: bool
   } finally {
     await phone.close();
   }
-}
-
-const RESOURCE_ENTRIES = `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`;
-
-/** The paths of the scripts of `origin` that the page asked for before `at`. */
-function scriptsBefore(entries: [string, number][], origin: string, at: number): Set<string> {
-  const out = new Set<string>();
-  for (const [name, start] of entries) {
-    const u = new URL(name);
-    if (u.origin === origin && u.pathname.endsWith('.js') && start <= at) out.add(u.pathname);
-  }
-  return out;
 }
 
 /** The consent page's agreement, tapped as a member taps it, and its write to the store (as `agree` does with a test tool). */

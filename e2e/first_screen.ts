@@ -64,7 +64,14 @@ export async function whenFirstCard(cdp: CDPSession, timeoutMs = 30_000): Promis
  * (the store's worker, started from the page's head, among them), and those after.
  */
 export async function scriptsAround(page: Page, origin: string, at: number): Promise<{ before: Set<string>; after: Set<string> }> {
-  const entries = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`)) as [string, number][];
+  return scriptsAroundIn((await page.evaluate(RESOURCE_ENTRIES)) as [string, number][], origin, at);
+}
+
+/** The page's resource entries, as [address, start time], for `scriptsAroundIn`. */
+export const RESOURCE_ENTRIES = `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`;
+
+/** `scriptsAround` over resource entries already read from the page. */
+export function scriptsAroundIn(entries: [string, number][], origin: string, at: number): { before: Set<string>; after: Set<string> } {
   const before = new Set<string>();
   const after = new Set<string>();
   for (const [name, start] of entries) {
