@@ -225,8 +225,24 @@ export const HOST_PRODUCT = { id: '15', url: '', originalUrl: 'https://news.exam
 /**
  * An in-page script: the simulated host opens the product; answers the time from
  * the call to the frame after its title and price are in the page, laid out.
+ * `traced` also marks, for a trace, the call, each fetch, the route and the
+ * title in the page, and that frame ("trace-..." user timing marks).
  */
-export function openProductScript(product: { id: string; url: string; originalUrl: string } = HOST_PRODUCT): string {
+export function openProductScript(product: { id: string; url: string; originalUrl: string } = HOST_PRODUCT, traced = false): string {
+  const mark = (name: string) => (traced ? `performance.mark(${JSON.stringify(name)});` : '');
+  const tracing = traced
+    ? `const f0 = window.fetch;
+  window.fetch = function (u, ...rest) {
+    performance.mark('trace-fetch ' + String(u).slice(-40));
+    return f0.call(this, u, ...rest);
+  };
+  new MutationObserver((_, o) => {
+    if (document.querySelector('[data-route="/marketProductDetail"]')) {
+      performance.mark('trace-route-in-dom');
+      o.disconnect();
+    }
+  }).observe(document.body, { childList: true, subtree: true });`
+    : '';
   return `new Promise((resolve, reject) => {
   const top = () => document.querySelector('[data-route="/marketProductDetail"][data-route-top="true"]');
   const laidOut = (el) => !!el && el.textContent.trim() !== '' && el.getBoundingClientRect().height > 0;
@@ -235,8 +251,10 @@ export function openProductScript(product: { id: string; url: string; originalUr
     const r = top();
     if (r && r.querySelector('[data-testid="product-title"]') && r.querySelector('[data-testid="product-price"]')) {
       obs.disconnect();
+      ${mark('trace-title-in-dom')}
       requestAnimationFrame(() => {
         const p = top();
+        ${mark('trace-laid-out')}
         if (laidOut(p.querySelector('[data-testid="product-title"]')) && laidOut(p.querySelector('[data-testid="product-price"]'))) resolve(performance.now() - t0);
         else reject(new Error('the product is not laid out'));
       });
@@ -244,6 +262,8 @@ export function openProductScript(product: { id: string; url: string; originalUr
   });
   obs.observe(document.body, { childList: true, subtree: true, characterData: true });
   setTimeout(() => reject(new Error('no product in 20 s')), 20000);
+  ${tracing}
+  ${mark('trace-call')}
   window.__hostSimulator.callIn('launchProductDetail', ${JSON.stringify(product)});
 })`;
 }

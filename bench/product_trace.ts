@@ -10,47 +10,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { agree, buildApp, CPU_THROTTLE, evaluate, HOST_PRESET, HOST_PRODUCT, launchThrottled, pollScript, serveStatic } from './bench_kit';
+import { agree, buildApp, CPU_THROTTLE, evaluate, HOST_PRESET, HOST_PRODUCT, launchThrottled, openProductScript, pollScript, serveStatic } from './bench_kit';
 import { startStandInService } from '../dev/service/service';
 import { build } from 'vite';
 
 const RUNS = Number(process.env.TRACE_RUNS ?? 3);
 
-const OPEN = `new Promise((resolve, reject) => {
-  const top = () => document.querySelector('[data-route="/marketProductDetail"][data-route-top="true"]');
-  const laidOut = (el) => !!el && el.textContent.trim() !== '' && el.getBoundingClientRect().height > 0;
-  const t0 = performance.now();
-  const obs = new MutationObserver(() => {
-    const r = top();
-    if (r && r.querySelector('[data-testid="product-title"]') && r.querySelector('[data-testid="product-price"]')) {
-      obs.disconnect();
-      performance.mark('trace-title-in-dom');
-      requestAnimationFrame(() => {
-        const p = top();
-        performance.mark('trace-laid-out');
-        if (laidOut(p.querySelector('[data-testid="product-title"]'))) resolve(performance.now() - t0);
-        else reject(new Error('not laid out'));
-      });
-    }
-  });
-  obs.observe(document.body, { childList: true, subtree: true, characterData: true });
-  setTimeout(() => reject(new Error('no product in 20 s')), 20000);
-  const f0 = window.fetch;
-  window.fetch = function (u, ...rest) {
-    performance.mark('trace-fetch ' + String(u).slice(-40));
-    return f0.call(this, u, ...rest);
-  };
-  let routeSeen = false;
-  new MutationObserver((_, o) => {
-    if (!routeSeen && document.querySelector('[data-route="/marketProductDetail"]')) {
-      routeSeen = true;
-      performance.mark('trace-route-in-dom');
-      o.disconnect();
-    }
-  }).observe(document.body, { childList: true, subtree: true });
-  performance.mark('trace-call');
-  window.__hostSimulator.callIn('launchProductDetail', ${JSON.stringify(HOST_PRODUCT)});
-})`;
+const OPEN = openProductScript(HOST_PRODUCT, true);
 
 interface Ev { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; cat: string; args?: any }
 
